@@ -1,0 +1,57 @@
+import { defineConfig } from "vitest/config";
+
+// Tests and the web build both see the device's local date as UTC unless a
+// test sets another zone on purpose.
+process.env.TZ = "UTC";
+
+const webExtensions = [".web.tsx", ".web.ts", ".web.mjs", ".web.js", ".tsx", ".ts", ".mjs", ".js", ".jsx", ".json"];
+
+// React Native libraries ship untranspiled or Flow-free ESM that must go through
+// Vite's resolver so their `.web` files and the react-native alias apply.
+const inlineDeps = [
+  /react-native-web/,
+  /react-native-svg/,
+  /lucide-react-native/,
+  /react-native-safe-area-context/,
+  /@react-native-async-storage/,
+];
+
+export default defineConfig(({ mode }) => ({
+  resolve: {
+    alias: [
+      { find: /^react-native$/, replacement: "react-native-web" },
+      ...(mode === "test"
+        ? [
+            {
+              find: /^@react-native-async-storage\/async-storage$/,
+              replacement: "@react-native-async-storage/async-storage/jest",
+            },
+          ]
+        : []),
+    ],
+    extensions: webExtensions,
+    mainFields: ["browser", "module", "main"],
+  },
+  define: {
+    __DEV__: JSON.stringify(mode !== "production"),
+  },
+  build: {
+    outDir: "dist",
+    emptyOutDir: true,
+    rolldownOptions: {
+      shimMissingExports: true,
+      // react-native-web marks its modules "use client"; meaningless in a plain bundle.
+      onLog(level, log, handler) {
+        if (log.code === "MODULE_LEVEL_DIRECTIVE") return;
+        handler(level, log);
+      },
+    },
+  },
+  test: {
+    environment: "jsdom",
+    include: ["src/**/*.test.{ts,tsx}", "devserver/**/*.test.ts", "scripts/**/*.test.ts"],
+    setupFiles: ["src/test/setup.ts"],
+    server: { deps: { inline: inlineDeps } },
+    restoreMocks: true,
+  },
+}));
