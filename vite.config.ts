@@ -53,5 +53,6 @@ export default defineConfig(({ mode }) => ({
     setupFiles: ["src/test/setup.ts"],
     server: { deps: { inline: inlineDeps } },
     restoreMocks: true,
+    unstubGlobals: true,
   },
 }));
