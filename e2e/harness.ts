@@ -1,12 +1,11 @@
 import path from "node:path";
-import { fileURLToPath } from "node:url";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { startDouble, type RunningDouble } from "../devserver/server";
 import { newSessionToken } from "../devserver/state";
 import { chromiumArgs, findChromium } from "./chromium";
+import { e2eDistDir, projectRoot } from "./distDir";
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
-export const artifactsDir = path.join(root, "e2e", "artifacts");
+export const artifactsDir = path.join(projectRoot, "e2e", "artifacts");
 
 export const PHONE = { width: 390, height: 844 };
 
@@ -22,7 +21,7 @@ export interface AppHarness {
 export async function startApp(): Promise<AppHarness> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error("Chromium was not found: install Debian's chromium or set CHROMIUM_PATH");
-  const double = await startDouble({ port: 0, staticDir: path.join(root, "dist") });
+  const double = await startDouble({ port: 0, staticDir: e2eDistDir() });
   const browser = await chromium.launch({ executablePath, args: chromiumArgs, headless: true });
   const contexts: BrowserContext[] = [];
   return {
