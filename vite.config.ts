@@ -34,6 +34,8 @@ export default defineConfig(({ mode }) => ({
   },
   define: {
     __DEV__: JSON.stringify(mode !== "production"),
+    // react-native-web's animation code reads `global`, which browsers lack.
+    global: "globalThis",
   },
   build: {
     outDir: "dist",

@@ -1,3 +1,4 @@
+import { issueWebSignInToken } from "./endpoints/auth";
 import type { RecordedRequest } from "./server";
 import type { DoubleState } from "./state";
 
@@ -26,7 +27,37 @@ export function htmlPage(title: string, content: string): string {
 <style>body{font-family:system-ui,sans-serif;max-width:640px;margin:0 auto;padding:24px;color:#0f172a;line-height:1.5}h1{color:#FE5B56}</style></head><body>${content}</body></html>`;
 }
 
+/**
+ * The server's web sign-in page, for the app: the tester picks a seeded user
+ * instead of signing in with a real account, and the page sends the browser
+ * back to the app's own address with a one-time token.
+ */
+export function webSignInPage({ state, url, origin }: PageContext): PageResult {
+  const picked = url.searchParams.get("user");
+  if (picked !== null) {
+    const user = state.users.find((candidate) => String(candidate.id) === picked);
+    if (!user) return { status: 404, body: htmlPage("Sign in", "<h1>Sign in</h1><p>No such user.</p>") };
+    const token = issueWebSignInToken(state, user.id);
+    return { status: 302, headers: { Location: `${origin}/?oauth_token=${encodeURIComponent(token)}` } };
+  }
+  const from = escapeHtml(url.searchParams.get("from") ?? "apps");
+  const client = escapeHtml(url.searchParams.get("client") ?? "mobile");
+  const buttons = state.users
+    .map(
+      (user) =>
+        `<button type="submit" name="user" value="${user.id}" data-username="${escapeHtml(user.username)}">` +
+        `<strong>${escapeHtml(user.name)}</strong><span>${escapeHtml(user.email)}</span></button>`,
+    )
+    .join("");
+  const content = `<h1>Sign in with Google</h1><p>Choose an account to continue to Korvani.</p>
+<form method="get" action="/auth_google.php"><input type="hidden" name="from" value="${from}"><input type="hidden" name="client" value="${client}">${buttons}</form>
+<p><a href="${escapeHtml(origin)}/">Cancel</a></p>
+<style>form{display:flex;flex-direction:column;gap:10px}button{display:flex;flex-direction:column;align-items:flex-start;gap:2px;padding:14px 16px;border:1px solid #e2e8f0;border-radius:12px;background:#fff;font:inherit;cursor:pointer;text-align:left}button:hover{border-color:#4285F4}span{color:#64748b;font-size:14px}</style>`;
+  return { body: htmlPage("Sign in with Google", content) };
+}
+
 export function registerPages(pages: PageTable): void {
+  pages.set("/auth_google.php", webSignInPage);
   pages.set("/privacy-policy.php", () => ({
     body: htmlPage("Privacy Policy", "<h1>Privacy Policy</h1><p>Korvani keeps your mess's records on this server and nothing else.</p>"),
   }));

@@ -223,6 +223,10 @@ export async function startDouble(options: DoubleOptions = {}): Promise<RunningD
     if (inside) {
       const info = await stat(candidate).catch(() => null);
       if (info?.isFile()) filePath = candidate;
+      else if (info?.isDirectory()) {
+        const folderIndex = path.join(candidate, "index.html");
+        if ((await stat(folderIndex).catch(() => null))?.isFile()) filePath = folderIndex;
+      }
     }
     const content = await readFile(filePath).catch(() => null);
     if (!content) {

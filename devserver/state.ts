@@ -192,5 +192,30 @@ export function createSeedState(now: Date = new Date()): DoubleState {
   ].forEach((expense, index) =>
     state.expenses.push({ id: newId(state), mess_id: 1, date: isoDate(year, month, Math.min(today, 1 + index * 3)), ...expense }),
   );
+
+  // Notifications of every kind, newest first; readBy holds who has read each one.
+  const hour = 60;
+  const day = 24 * hour;
+  [
+    { minutesAgo: 4, notification_type: "chat_message", sender_name: "Karim Hasan", message: "Who is buying fish tomorrow?", readBy: [] },
+    { minutesAgo: 35, notification_type: "meal_update", sender_name: "Rahim Uddin", message: "Today's meals were updated: lunch and dinner for everyone", readBy: [2] },
+    { minutesAgo: 3 * hour, notification_type: "balance_update", sender_name: "Rahim Uddin", message: "A deposit of ৳2,500 was added for Karim Hasan", readBy: [1, 2] },
+    { minutesAgo: 6 * hour, notification_type: "other_cost_update", sender_name: "Rahim Uddin", message: "Internet bill ৳1,200 is shared among all members this month", readBy: [1] },
+    { minutesAgo: day, notification_type: "shopping_reminder", sender_name: "Korvani", message: "Shopping duty reminder: Salma Akter shops on Friday", readBy: [] },
+    { minutesAgo: day + 3 * hour, notification_type: "chat_message", sender_name: "Salma Akter", message: "I will be late for dinner tonight, please keep my meal", readBy: [1, 2, 3] },
+    { minutesAgo: 2 * day, notification_type: "meal_update", sender_name: "Rahim Uddin", message: "The meal rate for this month is now ৳62.40", readBy: [1] },
+    { minutesAgo: 3 * day, notification_type: "balance_update", sender_name: "Rahim Uddin", message: "Your opening deposit of ৳3,000 was recorded", readBy: [1, 2, 3] },
+    { minutesAgo: 4 * day, notification_type: "announcement", sender_name: "Rahim Uddin", message: "Water supply will be off on Saturday morning from 8 to 11", readBy: [2] },
+    { minutesAgo: 5 * day, notification_type: "other_cost_update", sender_name: "Rahim Uddin", message: "Gas cylinder ৳1,450 was added as a shared cost", readBy: [] },
+    { minutesAgo: 6 * day, notification_type: "meal_update", sender_name: "Rahim Uddin", message: "মাসের মিলের হিসাব হালনাগাদ করা হয়েছে", readBy: [1, 2, 3] },
+    { minutesAgo: 8 * day, notification_type: "chat_message", sender_name: "Karim Hasan", message: "Thanks everyone for cleaning the kitchen!", readBy: [1] },
+  ].forEach(({ minutesAgo, ...notification }) =>
+    state.notifications.push({
+      id: newId(state),
+      mess_id: 1,
+      created_at: new Date(now.getTime() - minutesAgo * 60_000).toISOString(),
+      ...notification,
+    }),
+  );
   return state;
 }

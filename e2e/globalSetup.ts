@@ -5,7 +5,12 @@ import { findChromium } from "./chromium";
 import { e2eDistDir, projectRoot } from "./distDir";
 
 function viteBuild(args: string[]) {
-  execFileSync("npx", ["vite", "build", "--logLevel", "warn", ...args], { stdio: "inherit", cwd: projectRoot });
+  // Vitest sets NODE_ENV=test, which would make react-native-web bundle its animation mock.
+  execFileSync("npx", ["vite", "build", "--logLevel", "warn", ...args], {
+    stdio: "inherit",
+    cwd: projectRoot,
+    env: { ...process.env, NODE_ENV: "production" },
+  });
 }
 
 export default function setup() {

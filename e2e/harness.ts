@@ -12,8 +12,12 @@ export const PHONE = { width: 390, height: 844 };
 export interface AppHarness {
   double: RunningDouble;
   browser: Browser;
-  /** a fresh browser profile (empty storage) on a phone-sized page at the app's address */
-  openPage(options?: { path?: string }): Promise<Page>;
+  /**
+   * A fresh browser profile on a phone-sized page at the app's address. With
+   * `storage`, those device-storage keys are written before the app first
+   * loads (from a plain page of the same origin), so the app starts from them.
+   */
+  openPage(options?: { path?: string; storage?: Record<string, string> }): Promise<Page>;
   close(): Promise<void>;
 }
 
@@ -32,6 +36,10 @@ export async function startApp(): Promise<AppHarness> {
       contexts.push(context);
       const page = await context.newPage();
       page.on("pageerror", (error) => console.error("page error:", error.message));
+      if (options.storage) {
+        await page.goto(`${double.url}/privacy-policy.php`);
+        await seedStorage(page, options.storage);
+      }
       await page.goto(`${double.url}${options.path ?? "/"}`);
       return page;
     },

@@ -41,7 +41,7 @@ if (process.env.SKIP_E2E === "1") {
   console.log("\nBrowser tests skipped (SKIP_E2E=1).");
 } else {
   console.log("\n=== web build ===");
-  const build = spawnSync("npx", ["vite", "build", "--logLevel", "warn"], { stdio: "inherit" });
+  const build = spawnSync("npx", ["vite", "build", "--logLevel", "warn"], { stdio: "inherit", env: { ...process.env, NODE_ENV: "production" } });
   if (build.status !== 0) add({ passed: 0, failed: 1 });
   else add(runVitest("e2e", ["-c", "vitest.e2e.config.ts"], { E2E_SKIP_BUILD: "1" }));
 }

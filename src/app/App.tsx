@@ -1,15 +1,36 @@
-import React from "react";
-import { StyleSheet, Text, View } from "react-native";
+import React, { useEffect, useState } from "react";
+import { QueryClientProvider } from "@tanstack/react-query";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+import { AppStore } from "../core/appStore";
+import { createQueryClient } from "../core/queryClient";
+import { SettingsProvider, ThemeProvider } from "../core/settings";
+import { ToastProvider } from "../core/toast";
+import { DialogHost } from "../platform/dialog";
+import { AppInner } from "./AppInner";
+import { ChatProvider } from "./chat";
 
+/** The root: the app-wide holders, outermost first, around the screen switcher. */
 export default function App() {
+  const [queryClient] = useState(createQueryClient);
+
+  useEffect(() => {
+    void AppStore.init();
+  }, []);
+
   return (
-    <View style={styles.root} testID="splash">
-      <Text style={styles.title}>Korvani</Text>
-    </View>
+    <SafeAreaProvider>
+      <QueryClientProvider client={queryClient}>
+        <SettingsProvider>
+          <ThemeProvider>
+            <ToastProvider>
+              <ChatProvider>
+                <AppInner />
+                <DialogHost />
+              </ChatProvider>
+            </ToastProvider>
+          </ThemeProvider>
+        </SettingsProvider>
+      </QueryClientProvider>
+    </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: "#FE5B56" },
-  title: { color: "#fff", fontSize: 32, fontWeight: "800" },
-});

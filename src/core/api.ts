@@ -66,7 +66,8 @@ async function send(url: string, init: RequestInit, lenient: boolean): Promise<A
   let response: Response;
   let text: string;
   try {
-    response = await fetch(url, init);
+    // No cookies: the token in the body or query is the only credential.
+    response = await fetch(url, { ...init, credentials: "omit" });
     text = await response.text();
   } catch (error) {
     return { kind: "network", error };
@@ -85,7 +86,7 @@ export interface PostOptions {
 }
 
 /** POST of one JSON body. No time-out and no retry: it ends when the connection answers or fails. */
-export function postJson(url: string, body: ApiReply, options: PostOptions = {}): Promise<ApiResult> {
+export async function postJson(url: string, body: ApiReply, options: PostOptions = {}): Promise<ApiResult> {
   const headers: Record<string, string> = { "Content-Type": "application/json" };
   if (options.accept) headers.Accept = "application/json";
   return send(url, { method: "POST", headers, body: JSON.stringify(body), signal: options.signal }, Boolean(options.lenient));
@@ -129,9 +130,13 @@ export function failureText(result: ApiResult, fallback: string, prefer: "error"
 
 /** An error that query reads throw, so the query cache can retry and screens can tell the kinds apart. */
 export class ApiError extends Error {
-  constructor(readonly result: ApiResult) {
-    super(result.kind === "network" ? "network" : result.kind === "invalid" ? "invalid reply" : "refused");
+  declare readonly result: ApiResult;
+
+  constructor(result: ApiResult) {
+    super(result.kind === "network" ? "network" : result.kind === "invalid" ? `invalid reply (HTTP ${result.status})` : "refused");
     this.name = "ApiError";
+    // Not enumerable: an error that is logged never prints the reply, which may carry a token.
+    Object.defineProperty(this, "result", { value: result, enumerable: false });
   }
 }
 

@@ -4,10 +4,19 @@ const PICTURE_FOLDER = "uploads/profile_pictures/";
 const IMAGE_FILE = /^[^/]+\.(jpe?g|png|gif|webp)$/i;
 const WEB_ADDRESS = /^https?:\/\//i;
 const DEVICE_ADDRESS = /^(file|content):\/\//i;
+// What the web's photo picker gives for a picked photo.
+const PAGE_PICTURE = /^(data:image\/|blob:)/i;
+
+// A picture value is text (a number is written out); anything else a reply may hold counts as none.
+function pictureText(value: unknown): string {
+  if (typeof value === "string") return value.trim();
+  if (typeof value === "number" && Number.isFinite(value)) return String(value);
+  return "";
+}
 
 /** The signed-in user's own picture address, or "" for none. */
 export function getProfilePicUrl(value: unknown, origin: string = SERVER_ORIGIN): string {
-  const text = value === undefined || value === null ? "" : String(value).trim();
+  const text = pictureText(value);
   if (!text) return "";
   if (text === `${PICTURE_FOLDER}default.png` || text.endsWith("/default.png")) return "";
   if (WEB_ADDRESS.test(text)) return text;
@@ -28,17 +37,17 @@ export function resolveApiOrigin(address: string | undefined | null): string {
 }
 
 export interface AvatarOptions {
-  /** the value is a photo picked on this device: file:// and content:// may be shown */
+  /** the value is a photo picked on this device: file://, content:// (and on the web data: and blob:) may be shown */
   pickedOnDevice?: boolean;
 }
 
 /** A listed person's picture address on the origin of `address`, or "" for none. */
 export function resolveAvatarUri(value: unknown, address?: string | null, options: AvatarOptions = {}): string {
-  if (value === undefined || value === null || value === "") return "";
-  const text = String(value).trim();
+  const text = pictureText(value);
   if (!text || text === "default.png" || text.endsWith("/default.png")) return "";
   // A device address names a file on somebody's phone: shown only for our own pick.
   if (DEVICE_ADDRESS.test(text)) return options.pickedOnDevice ? text : "";
+  if (options.pickedOnDevice && PAGE_PICTURE.test(text)) return text;
   const origin = resolveApiOrigin(address);
   if (!WEB_ADDRESS.test(text)) {
     if (text.startsWith("uploads/")) return `${origin}/${text}`;

@@ -33,6 +33,8 @@ export function pickText(language: string | undefined, english: string, bengali:
 
 interface SettingsOffer {
   settings: AppSettings;
+  /** true once the stored record has been read (or could not be) */
+  loaded: boolean;
   updateSetting: <K extends keyof AppSettings>(key: K, value: AppSettings[K]) => void;
   resetSettings: () => void;
   isDark: boolean;
@@ -41,15 +43,34 @@ interface SettingsOffer {
 
 const SettingsContext = createContext<SettingsOffer | null>(null);
 
-type LoadOutcome = { record: AppSettings } | { language: Language } | { failed: true } | null;
+type LoadOutcome =
+  | { record: AppSettings }
+  | { language: Language }
+  /** the stored record is broken: the defaults are saved over it */
+  | { broken: true }
+  /** storage could not be read: the record there may still be good, so nothing is saved over it */
+  | { unreadable: true }
+  | null;
+
+function parseStoredRecord(raw: string): Partial<AppSettings> | null {
+  try {
+    const parsed: unknown = JSON.parse(raw);
+    return parsed && typeof parsed === "object" && !Array.isArray(parsed) ? (parsed as Partial<AppSettings>) : null;
+  } catch {
+    return null;
+  }
+}
 
 async function loadStoredSettings(): Promise<LoadOutcome> {
   try {
     const raw = await storage.getItem(SETTINGS_KEY);
     if (raw) {
-      const parsed: unknown = JSON.parse(raw);
-      if (!parsed || typeof parsed !== "object" || Array.isArray(parsed)) throw new Error("the stored settings are not an object");
-      const record = { ...DEFAULT_SETTINGS, ...(parsed as Partial<AppSettings>) };
+      const parsed = parseStoredRecord(raw);
+      if (!parsed) {
+        console.warn("Failed to load settings:", new Error("the stored settings are not a JSON object"));
+        return { broken: true };
+      }
+      const record = { ...DEFAULT_SETTINGS, ...parsed };
       // Notifications come back on unless the user has touched the switch once.
       if ((await storage.getItem(NOTIFICATIONS_USER_SET_KEY)) !== "1") record.notificationsEnabled = true;
       return { record };
@@ -58,7 +79,7 @@ async function loadStoredSettings(): Promise<LoadOutcome> {
     return language === "en" || language === "bn" ? { language } : null;
   } catch (error) {
     console.warn("Failed to load settings:", error);
-    return { failed: true };
+    return { unreadable: true };
   }
 }
 
@@ -74,8 +95,8 @@ async function saveSettings(settings: AppSettings): Promise<void> {
 export function SettingsProvider({ children }: { children: ReactNode }) {
   const [settings, setSettings] = useState<AppSettings>(DEFAULT_SETTINGS);
   const [loaded, setLoaded] = useState(false);
-  // After a failed read the stored record may still be good: only a change the
-  // user makes is written over it, not the defaults the app fell back to.
+  // After a failed storage read the stored record may still be good: only a change
+  // the user makes is written over it, not the defaults the app fell back to.
   const [saveAllowed, setSaveAllowed] = useState(false);
 
   useEffect(() => {
@@ -84,7 +105,7 @@ export function SettingsProvider({ children }: { children: ReactNode }) {
       if (!active) return;
       if (outcome && "record" in outcome) setSettings(outcome.record);
       else if (outcome && "language" in outcome) setSettings((held) => ({ ...held, language: outcome.language }));
-      setSaveAllowed(!(outcome && "failed" in outcome));
+      setSaveAllowed(!(outcome && "unreadable" in outcome));
       setLoaded(true);
     });
     return () => {
@@ -113,8 +134,8 @@ export function SettingsProvider({ children }: { children: ReactNode }) {
   const t = useCallback<TextPicker>((english, bengali) => pickText(language, english, bengali), [language]);
 
   const offer = useMemo<SettingsOffer>(
-    () => ({ settings, updateSetting, resetSettings, isDark: settings.theme === "dark", t }),
-    [settings, updateSetting, resetSettings, t],
+    () => ({ settings, loaded, updateSetting, resetSettings, isDark: settings.theme === "dark", t }),
+    [settings, loaded, updateSetting, resetSettings, t],
   );
   return <SettingsContext.Provider value={offer}>{children}</SettingsContext.Provider>;
 }

@@ -4,6 +4,8 @@ import type { DialogButton, DialogHostComponent, ShowDialog } from "./dialog.typ
 export const showDialog: ShowDialog = (title, message, buttons) =>
   new Promise((resolve) => {
     const list: DialogButton[] = buttons && buttons.length > 0 ? buttons : [{ text: "OK" }];
+    // Android's dialog has three button places; more would silently go missing.
+    if (__DEV__ && list.length > 3) console.warn(`showDialog("${title}"): Android shows only the first three of ${list.length} buttons`);
     const cancel = list.find((button) => button.style === "cancel");
     Alert.alert(
       title,

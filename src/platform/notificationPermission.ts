@@ -1,8 +1,14 @@
 import { PermissionsAndroid, Platform } from "react-native";
 import type { RequestNotificationPermission } from "./notificationPermission.types";
 
+// Before Android 13 notifications need no runtime permission.
 export const requestNotificationPermission: RequestNotificationPermission = async () => {
   if (Platform.OS !== "android" || Number(Platform.Version) < 33) return true;
-  const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
-  return answer === PermissionsAndroid.RESULTS.GRANTED;
+  try {
+    const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+    return answer === PermissionsAndroid.RESULTS.GRANTED;
+  } catch {
+    // no activity to ask from (the app in the background): taken as not granted
+    return false;
+  }
 };

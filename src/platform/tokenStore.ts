@@ -4,6 +4,11 @@ import type { TokenStore } from "./tokenStore.types";
 
 const KEY = "auth_token";
 
+async function keep(token: string): Promise<void> {
+  const stored = await Keychain.setGenericPassword(KEY, token, { service: KEY });
+  if (!stored) throw new Error("The keychain did not keep the sign-in token");
+}
+
 // The token lives in the Keystore-backed keychain. Older installs kept it as a
 // plain storage value: it is moved once, then deleted.
 export const tokenStore: TokenStore = {
@@ -12,16 +17,22 @@ export const tokenStore: TokenStore = {
     if (saved) return saved.password;
     const legacy = await storage.getItem(KEY);
     if (legacy) {
-      await Keychain.setGenericPassword(KEY, legacy, { service: KEY });
-      await storage.removeItem(KEY);
+      try {
+        await keep(legacy);
+        await storage.removeItem(KEY);
+      } catch {
+        // The plain value stays until a later start can move it; the sign-in is not lost.
+      }
     }
     return legacy;
   },
-  async setToken(token) {
-    await Keychain.setGenericPassword(KEY, token, { service: KEY });
-  },
+  setToken: keep,
   async removeToken() {
-    await Keychain.resetGenericPassword({ service: KEY });
-    await storage.removeItem(KEY);
+    // Both places are cleared even when the first one fails.
+    try {
+      await Keychain.resetGenericPassword({ service: KEY });
+    } finally {
+      await storage.removeItem(KEY);
+    }
   },
 };

@@ -1,0 +1,48 @@
+import React from "react";
+import { StatusBar, StyleSheet, View } from "react-native";
+import { API_BASE_URL } from "../core/api";
+import { useThemeMode } from "../core/settings";
+import { ChatPopup } from "../screens/settings/ChatPopup";
+import { useChat } from "./chat";
+import { renderScreen } from "./screens";
+import { useSession } from "./useSession";
+
+/** The status bar's colours: light icons on the night blue, dark icons on the bar's own coral. */
+export const STATUS_BAR = {
+  dark: { barStyle: "light-content", backgroundColor: "#020617" },
+  light: { barStyle: "dark-content", backgroundColor: "#FE5450" },
+} as const;
+
+/** Holds the session and draws the status bar, the one current screen and the group chat above it. */
+export function AppInner() {
+  const { mode } = useThemeMode();
+  const { chatVisible, closeChat } = useChat();
+  const { state, moves } = useSession();
+  const bar = STATUS_BAR[mode];
+  const { mess, token } = state;
+
+  return (
+    <View style={styles.root}>
+      <StatusBar barStyle={bar.barStyle} backgroundColor={bar.backgroundColor} />
+      <View style={styles.screen} key={state.currentScreen}>
+        {renderScreen(state, moves)}
+      </View>
+      {mess && token ? (
+        <ChatPopup
+          visible={chatVisible}
+          onClose={closeChat}
+          apiBaseUrl={API_BASE_URL}
+          token={token}
+          messId={mess.id}
+          userId={state.userId}
+          language="bn"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  screen: { flex: 1 },
+});

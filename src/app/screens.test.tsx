@@ -1,0 +1,43 @@
+import React from "react";
+import { render, screen } from "@testing-library/react";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+import { expect, it, vi } from "vitest";
+import { ChatProvider } from "./chat";
+import { initialRootState, type RootState } from "./rootState";
+import { renderScreen } from "./screens";
+import { STAND_INS, type InMessKey } from "./standIns";
+import type { SessionMoves } from "./useSession";
+import { Providers, createTestQueryClient } from "../test/render";
+
+const moves = new Proxy({} as SessionMoves, { get: () => vi.fn() });
+const held: RootState = {
+  ...initialRootState,
+  token: "tok",
+  heldRole: "admin",
+  mess: { id: 1, name: "Green House Mess", unique_code: "GRN7K2Q9XA" },
+  notificationsOrigin: "manager",
+};
+
+function draw(state: RootState) {
+  return render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <Providers queryClient={createTestQueryClient()}>
+        <ChatProvider>{renderScreen(state, moves)}</ChatProvider>
+      </Providers>
+    </SafeAreaProvider>,
+  );
+}
+
+it.each(Object.keys(STAND_INS) as InMessKey[])("draws %s under its own key", (key) => {
+  draw({ ...held, currentScreen: key });
+  screen.getByTestId(key);
+  screen.getByText(STAND_INS[key].name);
+});
+
+it.each<[string, Partial<RootState>]>([
+  ["no mess is held", { mess: null, currentScreen: "addMeal" }],
+  ["no dashboard opened the notifications", { notificationsOrigin: null, currentScreen: "notifications" }],
+])("draws nothing when %s", (_label, change) => {
+  const { container } = draw({ ...held, ...change });
+  expect(container.textContent).toBe("");
+});

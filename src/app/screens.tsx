@@ -1,0 +1,136 @@
+import React, { type ReactElement } from "react";
+import { API_BASE_URL, API_URL } from "../core/api";
+import { CreateMessScreen } from "../screens/entry/CreateMessScreen";
+import { ForgotPasswordScreen } from "../screens/entry/ForgotPasswordScreen";
+import { JoinMessScreen } from "../screens/entry/JoinMessScreen";
+import { LoginScreen } from "../screens/entry/LoginScreen";
+import { OnboardingScreen } from "../screens/entry/OnboardingScreen";
+import { RegisterScreen } from "../screens/entry/RegisterScreen";
+import { SplashScreen } from "../screens/entry/SplashScreen";
+import { canShow, type RootState } from "./rootState";
+import { StandInScreen } from "./StandInScreen";
+import type { SessionMoves } from "./useSession";
+
+/**
+ * The screen table: the one screen of the current key, with the inputs the root
+ * gives it, or nothing when its condition does not hold.
+ */
+export function renderScreen(state: RootState, moves: SessionMoves): ReactElement | null {
+  const screen = state.currentScreen;
+  const { mess } = state;
+  if (!canShow(state, screen)) return null;
+
+  const onBack = moves.handleBack;
+  const identity = { userToken: state.token, userName: state.userName, userAvatar: state.userAvatar };
+  const inMess = {
+    apiUrl: API_URL,
+    mess: mess ?? undefined,
+    ...identity,
+    onLogout: moves.handleLogout,
+    onSwitchRole: moves.requestRoleSwitch,
+    onNavigate: moves.handleNavigate,
+    onBack,
+  };
+  const messFields = { apiUrl: API_URL, messId: mess?.id, messName: mess?.name, ...identity, onLogout: moves.handleLogout, onSwitchRole: moves.requestRoleSwitch, onNavigate: moves.handleNavigate, onBack };
+  const profileInputs = { apiUrl: API_URL, userToken: state.token, messId: mess?.id, onNavigate: moves.handleNavigate, onBack };
+
+  switch (screen) {
+    case "splash":
+      return <SplashScreen />;
+    case "onboarding":
+      return <OnboardingScreen onComplete={() => moves.show("login")} />;
+    case "login":
+      return (
+        <LoginScreen
+          apiBaseUrl={API_BASE_URL}
+          onGoRegister={() => moves.show("register")}
+          onGoForgotPassword={() => moves.show("forgotPassword")}
+          onLoginSuccess={(result) => void moves.handleLoginSuccess(result)}
+        />
+      );
+    case "register":
+      return <RegisterScreen apiBaseUrl={API_BASE_URL} onGoLogin={() => moves.show("login")} />;
+    case "forgotPassword":
+      return <ForgotPasswordScreen apiBaseUrl={API_BASE_URL} onBack={onBack} />;
+    case "createMess":
+      return (
+        <CreateMessScreen
+          apiBaseUrl={API_BASE_URL}
+          userToken={state.token}
+          onLogout={() => void moves.handleLogout()}
+          onSwitchRole={moves.handleListRoleSwitch}
+          onEnterDashboard={moves.handleEnterDashboard}
+        />
+      );
+    case "joinMess":
+      return (
+        <JoinMessScreen
+          apiBaseUrl={API_BASE_URL}
+          userToken={state.token}
+          onLogout={() => void moves.handleLogout()}
+          onSwitchRole={moves.handleListRoleSwitch}
+          onEnterMess={moves.handleEnterMemberDashboard}
+          onLeaveMess={moves.handleLeftMess}
+        />
+      );
+    case "managerDashboard":
+      return <StandInScreen screenKey={screen} {...inMess} userEmail={state.userEmail} onOpenNotifications={() => moves.openNotifications("manager")} />;
+    case "memberDashboard":
+      return <StandInScreen screenKey={screen} {...inMess} userEmail={state.userEmail} onOpenNotifications={() => moves.openNotifications("member")} />;
+    case "addMeal":
+      return <StandInScreen screenKey={screen} {...messFields} />;
+    case "addMember":
+      return <StandInScreen screenKey={screen} {...messFields} openTransferAdmin={state.transferAdmin} />;
+    case "notifications":
+      return <StandInScreen screenKey={screen} apiUrl={API_URL} messId={mess?.id} messName={mess?.name} userToken={state.token} onBack={onBack} />;
+    case "settings":
+      return (
+        <StandInScreen
+          screenKey={screen}
+          userName={state.userName}
+          userEmail={state.userEmail}
+          userAvatar={state.userAvatar}
+          onLogout={moves.handleLogout}
+          onNavigate={moves.handleNavigate}
+          onBack={onBack}
+        />
+      );
+    case "memberSettings":
+      return (
+        <StandInScreen
+          screenKey={screen}
+          userName={state.userName}
+          userEmail={state.userEmail}
+          userAvatar={state.userAvatar}
+          onLogout={moves.handleLogout}
+          onSwitchRole={moves.requestRoleSwitch}
+          onNavigate={moves.handleNavigate}
+          messName={mess?.name}
+          messCode={mess?.unique_code}
+          onBack={onBack}
+        />
+      );
+    case "profile":
+    case "member_profile":
+      return <StandInScreen screenKey={screen} {...profileInputs} />;
+    case "changePassword":
+      return <StandInScreen screenKey={screen} apiUrl={API_URL} userToken={state.token} onBack={onBack} />;
+    case "memberBills": {
+      const { onSwitchRole: _none, ...withoutRoleSwitch } = inMess;
+      return <StandInScreen screenKey={screen} {...withoutRoleSwitch} />;
+    }
+    case "viewShopping":
+    case "member_report":
+    case "oldMeals":
+      return <StandInScreen screenKey={screen} {...inMess} userEmail={state.userEmail} />;
+    case "addBalance":
+    case "addExpense":
+    case "otherCost":
+    case "managerMealRequest":
+    case "memberMealRequest":
+    case "managerBills":
+    case "setShoppingDates":
+    case "report":
+      return <StandInScreen screenKey={screen} {...inMess} />;
+  }
+}

@@ -1,0 +1,151 @@
+import React from "react";
+import { Modal, Text } from "react-native";
+import { act, fireEvent, render } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { BackLayer, type BackLayerValue } from "../platform/hardwareBack.types";
+import { useHardwareBack } from "./hardwareBack";
+
+function Binding({ onBack, enabled = true, layer }: { onBack: () => void; enabled?: boolean; layer?: BackLayerValue }) {
+  useHardwareBack(onBack, enabled, layer);
+  return null;
+}
+
+/** Presses Escape on the page; gives whether it went past the back layer. */
+function pressEscape(): boolean {
+  const beyond = vi.fn();
+  document.addEventListener("keydown", beyond);
+  fireEvent.keyDown(document.body, { key: "Escape" });
+  document.removeEventListener("keydown", beyond);
+  return beyond.mock.calls.length > 0;
+}
+
+const tick = () => act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+
+afterEach(async () => {
+  // Let the history guard settle before the next test.
+  await tick();
+});
+
+describe("useHardwareBack over the back stack", () => {
+  it("gives the press to the newest binding of the highest layer, skipping disabled ones", () => {
+    const calls: string[] = [];
+    const press = (name: string) => () => calls.push(name);
+    const view = render(
+      <>
+        <Binding onBack={press("menu")} layer={BackLayer.overlay} />
+        <Binding onBack={press("screen")} />
+        <Binding onBack={press("newer screen part")} />
+      </>,
+    );
+    pressEscape();
+    expect(calls).toEqual(["menu"]);
+
+    view.rerender(
+      <>
+        <Binding onBack={press("menu")} layer={BackLayer.overlay} enabled={false} />
+        <Binding onBack={press("screen")} />
+        <Binding onBack={press("newer screen part")} />
+      </>,
+    );
+    pressEscape();
+    expect(calls).toEqual(["menu", "newer screen part"]);
+
+    view.rerender(
+      <>
+        <Binding onBack={press("menu")} layer={BackLayer.overlay} enabled={false} />
+        <Binding onBack={press("screen")} />
+        <Binding onBack={press("newer screen part")} enabled={false} />
+        <Binding onBack={press("dialog")} layer={BackLayer.dialog} />
+      </>,
+    );
+    pressEscape();
+    expect(calls).toEqual(["menu", "newer screen part", "dialog"]);
+    view.unmount();
+  });
+
+  it("lets the press go on while disabled, and calls the back action once when enabled again", () => {
+    const onBack = vi.fn();
+    const view = render(<Binding onBack={onBack} enabled={false} />);
+    expect(pressEscape()).toBe(true);
+    expect(onBack).not.toHaveBeenCalled();
+
+    view.rerender(<Binding onBack={onBack} enabled />);
+    expect(pressEscape()).toBe(false);
+    expect(onBack).toHaveBeenCalledTimes(1);
+    view.unmount();
+    expect(pressEscape()).toBe(true);
+  });
+
+  it("calls the latest back action the screen gave, keeping its place in the order", () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    const overlay = vi.fn();
+    const view = render(
+      <>
+        <Binding onBack={first} />
+        <Binding onBack={overlay} layer={BackLayer.overlay} enabled={false} />
+      </>,
+    );
+    view.rerender(
+      <>
+        <Binding onBack={second} />
+        <Binding onBack={overlay} layer={BackLayer.overlay} enabled={false} />
+      </>,
+    );
+    pressEscape();
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
+    view.unmount();
+  });
+
+  it("hears the browser's Back and keeps the page", async () => {
+    const onBack = vi.fn();
+    const view = render(<Binding onBack={onBack} />);
+    await tick();
+    const entries = window.history.length;
+
+    await act(async () => {
+      window.history.back();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(onBack).toHaveBeenCalledTimes(1);
+    // armed again for the next press
+    expect(window.history.length).toBe(entries);
+
+    await act(async () => {
+      window.history.back();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(onBack).toHaveBeenCalledTimes(2);
+    view.unmount();
+  });
+
+  it("leaves the press to an open modal layer, as the phone does, and never to the screen below it", async () => {
+    const screenBack = vi.fn();
+    const onRequestClose = vi.fn();
+    const view = render(
+      <>
+        <Binding onBack={screenBack} />
+        <Modal transparent visible onRequestClose={onRequestClose}>
+          <Text>Sheet</Text>
+        </Modal>
+      </>,
+    );
+    await tick();
+    pressEscape();
+    expect(onRequestClose).toHaveBeenCalledTimes(1);
+
+    await act(async () => {
+      window.history.back();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(onRequestClose).toHaveBeenCalledTimes(2);
+    expect(screenBack).not.toHaveBeenCalled();
+
+    view.rerender(<Binding onBack={screenBack} />);
+    await tick();
+    pressEscape();
+    expect(screenBack).toHaveBeenCalledTimes(1);
+    view.unmount();
+  });
+});

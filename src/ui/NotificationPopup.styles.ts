@@ -1,0 +1,53 @@
+import { makeStyles } from "../core/theme";
+
+export const BRAND = "#FE5B56";
+
+export const createNotificationPopupStyles = makeStyles((dark, palette) => ({
+  layer: { flex: 1, alignItems: "center", paddingTop: 56, paddingHorizontal: 20 },
+  backdrop: { position: "absolute", top: 0, right: 0, bottom: 0, left: 0, backgroundColor: "rgba(0,0,0,0.4)" },
+  card: {
+    width: "100%",
+    maxWidth: 360,
+    borderRadius: 16,
+    backgroundColor: dark ? "#1E293B" : "#ffffff",
+    paddingTop: 16,
+    overflow: "hidden",
+    shadowColor: "#000",
+    shadowOpacity: 0.18,
+    shadowRadius: 18,
+    shadowOffset: { width: 0, height: 8 },
+    elevation: 12,
+  },
+  header: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingHorizontal: 16, paddingBottom: 10 },
+  title: { fontSize: 17, fontWeight: "700", color: palette.text },
+  close: { fontSize: 24, lineHeight: 26, color: palette.textMuted, paddingHorizontal: 4 },
+  spinnerBox: { paddingVertical: 28, alignItems: "center" },
+  emptyBox: { paddingVertical: 28, paddingHorizontal: 16, alignItems: "center" },
+  emptyText: { fontSize: 14, color: palette.textMuted, textAlign: "center" },
+  failureText: { fontSize: 12, color: palette.negative, textAlign: "center", marginTop: 6 },
+  list: { maxHeight: 280 },
+  listContent: { paddingHorizontal: 8, paddingBottom: 4 },
+  row: { flexDirection: "row", alignItems: "center", paddingHorizontal: 8, paddingVertical: 10, borderRadius: 12 },
+  rowUnread: { backgroundColor: "rgba(254,91,86,0.06)" },
+  tile: {
+    width: 36,
+    height: 36,
+    borderRadius: 10,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: dark ? "rgba(255,255,255,0.1)" : "#f3f4f6",
+  },
+  rowText: { flex: 1, marginLeft: 12 },
+  message: { fontSize: 14, lineHeight: 19, color: palette.text },
+  meta: { fontSize: 12, color: palette.textMuted, marginTop: 3 },
+  footer: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    paddingVertical: 14,
+    borderTopWidth: 1,
+    borderTopColor: dark ? "rgba(255,255,255,0.08)" : "#f1f5f9",
+  },
+  footerPressed: { opacity: 0.7 },
+  viewAll: { color: BRAND, fontSize: 15, fontWeight: "700", marginRight: 4 },
+}));

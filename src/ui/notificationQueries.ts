@@ -1,0 +1,92 @@
+import { useQuery } from "@tanstack/react-query";
+import type { ServerId } from "../app/types";
+import { endpointFromApiUrl, getJson, replyOrThrow, type ApiReply } from "../core/api";
+import { asList, asNumber, asText, isRecord, isTruthy } from "../core/serverValues";
+
+/** One notification as the kit and the notifications screen read it. */
+export interface NotificationItem {
+  id: ServerId;
+  notification_type: string;
+  message: string;
+  sender_name: string;
+  /** the server's own text ("5 minutes ago"), shown as it comes */
+  time_ago: string;
+  is_read: boolean;
+}
+
+export interface NotificationList {
+  notifications: NotificationItem[];
+  unread: number;
+  total: number;
+}
+
+export const NOTIFICATIONS_FILE = "notifications_api.php";
+
+/** The popup asks for the first page of seven. */
+export const POPUP_PAGE = { perPage: 7, page: 1 } as const;
+
+export const notificationKeys = {
+  /** the popup's read; `visible` is part of the key, so a closed popup reads nothing */
+  popup: (apiUrl: string, messId: ServerId | null | undefined, visible: boolean) => ["notificationsPopup", apiUrl, messId, visible] as const,
+  /** the full notifications list */
+  list: (apiUrl: string, messId: ServerId | null | undefined) => ["notifications", apiUrl, messId] as const,
+};
+
+function parseItem(value: unknown): NotificationItem | null {
+  if (!isRecord(value)) return null;
+  const id = typeof value.id === "number" || typeof value.id === "string" ? value.id : "";
+  return {
+    id,
+    notification_type: asText(value.notification_type),
+    message: asText(value.message),
+    sender_name: asText(value.sender_name),
+    time_ago: asText(value.time_ago),
+    is_read: isTruthy(value.is_read),
+  };
+}
+
+/** The "list" reply: rows in the server's order; absent counts are 0. */
+export function parseNotificationList(reply: ApiReply): NotificationList {
+  return {
+    notifications: asList(reply.notifications)
+      .map(parseItem)
+      .filter((item): item is NotificationItem => item !== null),
+    unread: asNumber(reply.unread),
+    total: asNumber(reply.total),
+  };
+}
+
+export interface ListRequest {
+  apiUrl: string;
+  token: string;
+  messId: ServerId;
+  /** the popup's first page; the full list sends no paging fields */
+  paging?: { perPage: number; page: number };
+  signal?: AbortSignal;
+}
+
+/** GET of "list"; throws an ApiError for a refusal, a reply that is not JSON or no connection. */
+export async function fetchNotificationList({ apiUrl, token, messId, paging, signal }: ListRequest): Promise<NotificationList> {
+  const query: [string, string | number][] = [
+    ["action", "list"],
+    ["token", token],
+    ["mess_id", messId],
+  ];
+  if (paging) query.push(["per_page", paging.perPage], ["page", paging.page]);
+  const result = await getJson(endpointFromApiUrl(apiUrl, NOTIFICATIONS_FILE), query, { signal });
+  return parseNotificationList(replyOrThrow(result));
+}
+
+function hasMess(messId: ServerId | null | undefined): messId is ServerId {
+  return messId !== null && messId !== undefined && messId !== "";
+}
+
+export function useNotificationPopupQuery(apiUrl: string, messId: ServerId | null | undefined, userToken: string | null | undefined, visible: boolean) {
+  const canRead = visible && Boolean(userToken) && hasMess(messId);
+  const query = useQuery({
+    queryKey: notificationKeys.popup(apiUrl, messId, visible),
+    queryFn: ({ signal }) => fetchNotificationList({ apiUrl, token: userToken ?? "", messId: messId as ServerId, paging: POPUP_PAGE, signal }),
+    enabled: canRead,
+  });
+  return { ...query, canRead };
+}
