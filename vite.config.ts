@@ -40,6 +40,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: "dist",
     emptyOutDir: true,
+    // One bundle for the whole app; the bundle benchmark watches its size.
+    chunkSizeWarningLimit: 1024,
     rolldownOptions: {
       shimMissingExports: true,
       // react-native-web marks its modules "use client"; meaningless in a plain bundle.

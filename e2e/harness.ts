@@ -1,5 +1,6 @@
 import path from "node:path";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import { signedInUser } from "../devserver/endpoints/auth";
 import { startDouble, type RunningDouble } from "../devserver/server";
 import { newSessionToken } from "../devserver/state";
 import { chromiumArgs, findChromium } from "./chromium";
@@ -53,28 +54,17 @@ export async function startApp(): Promise<AppHarness> {
 
 /** Writes device-storage keys the way the app keeps them on the web (IndexedDB "korvani"). */
 export async function seedStorage(page: Page, entries: Record<string, string>): Promise<void> {
-  await page.evaluate(async (values) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open("korvani", 1);
-      request.onupgradeneeded = () => {
-        if (!request.result.objectStoreNames.contains("entries")) request.result.createObjectStore("entries");
-      };
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    await new Promise<void>((resolve, reject) => {
-      const tx = db.transaction("entries", "readwrite");
-      for (const [key, value] of Object.entries(values)) tx.objectStore("entries").put(value, key);
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
-    });
-    db.close();
-  }, entries);
+  await inStorage(page, entries, []);
 }
 
 /** Reads device-storage keys (null for an absent key). */
 export async function readStorage(page: Page, keys: string[]): Promise<Record<string, string | null>> {
-  return page.evaluate(async (wanted) => {
+  return inStorage(page, {}, keys);
+}
+
+/** Opens the app's storage in the page once: writes `write`, then reads `read`. */
+function inStorage(page: Page, write: Record<string, string>, read: string[]): Promise<Record<string, string | null>> {
+  return page.evaluate(async ({ write, read }) => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const request = indexedDB.open("korvani", 1);
       request.onupgradeneeded = () => {
@@ -83,9 +73,17 @@ export async function readStorage(page: Page, keys: string[]): Promise<Record<st
       request.onsuccess = () => resolve(request.result);
       request.onerror = () => reject(request.error);
     });
+    if (Object.keys(write).length > 0) {
+      await new Promise<void>((resolve, reject) => {
+        const tx = db.transaction("entries", "readwrite");
+        for (const [key, value] of Object.entries(write)) tx.objectStore("entries").put(value, key);
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error);
+      });
+    }
     const result: Record<string, string | null> = {};
     await Promise.all(
-      wanted.map(
+      read.map(
         (key) =>
           new Promise<void>((resolve, reject) => {
             const request = db.transaction("entries").objectStore("entries").get(key);
@@ -99,7 +97,7 @@ export async function readStorage(page: Page, keys: string[]): Promise<Record<st
     );
     db.close();
     return result;
-  }, keys);
+  }, { write, read });
 }
 
 /** A signed-in session for a seeded user, as the login screen would store it with "Keep me logged in". */
@@ -107,15 +105,7 @@ export function storedSession(double: RunningDouble, username: string): Record<s
   const user = double.state.users.find((u) => u.username === username);
   if (!user) throw new Error(`no seeded user ${username}`);
   const token = newSessionToken(double.state, user.id);
-  const userData = {
-    id: user.id,
-    name: user.name,
-    username: user.username,
-    email: user.email,
-    role: user.role,
-    profile_picture: user.profile_picture,
-  };
-  return { onboarding_complete: "true", auth_token: token, user_data: JSON.stringify(userData) };
+  return { onboarding_complete: "true", auth_token: token, user_data: JSON.stringify(signedInUser(user)) };
 }
 
 /** Saves a screenshot under e2e/artifacts for a person to look at. */

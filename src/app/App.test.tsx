@@ -137,7 +137,7 @@ describe("start-up check", () => {
     await seed({ ...session(user), last_visited_mess: JSON.stringify(greenHouse) });
     await coldStart();
     await screen.findByTestId(dashboard);
-    screen.getByText(/Green House Mess/);
+    screen.getByText(/^Green House Mess · /);
     const now = new Date();
     await waitFor(() => expect(sent("shopping_dates")).toHaveLength(1));
     expect(sent("dashboard")[0].rawBody).toBe(

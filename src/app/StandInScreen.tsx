@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useThemeMode } from "../core/settings";
 import { makeStyles } from "../core/theme";
 import { useChat } from "./chat";
+import { StandInDashboardKit } from "./StandInDashboardKit";
 import { STAND_INS, type InMessKey, type StandInMove } from "./standIns";
 import type { Mess, NavigationKey, ServerId } from "./types";
 
@@ -74,6 +75,9 @@ export function StandInScreen(props: StandInProps) {
           );
         })}
       </ScrollView>
+      {screenKey === "managerDashboard" || screenKey === "memberDashboard" ? (
+        <StandInDashboardKit {...props} role={screenKey === "managerDashboard" ? "manager" : "member"} />
+      ) : null}
     </View>
   );
 }

@@ -19,58 +19,12 @@ export const createMessStyles = makeMessListStyles((isDark, p) => ({
   dotPale: { backgroundColor: "rgba(255,255,255,0.35)" },
   countText: { color: C.white, fontSize: 13, fontWeight: "700", marginLeft: 4 },
 
-  // Empty state
-  empty: { alignItems: "center", paddingTop: 36, paddingHorizontal: 12 },
-  emptyTile: {
-    width: 96,
-    height: 96,
-    borderRadius: 28,
-    borderWidth: 2,
-    borderStyle: "dashed",
-    borderColor: C.brand,
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: isDark ? "rgba(254,91,86,0.08)" : "rgba(254,91,86,0.06)",
-    marginBottom: 20,
-  },
-  emptyTitle: { color: p.text, fontSize: 20, fontWeight: "800", textAlign: "center" },
-  emptyText: { color: p.textSecondary, fontSize: 15, lineHeight: 22, textAlign: "center", marginTop: 8, maxWidth: 300 },
-  emptyButton: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: 8,
-    marginTop: 24,
-    paddingHorizontal: 22,
-    height: 50,
-    borderRadius: 14,
-    backgroundColor: C.brand,
-  },
-  emptyButtonText: { color: C.white, fontSize: 15, fontWeight: "800" },
+  // The list's own spacing and colours beside the shared parts
+  empty: { paddingTop: 36 },
+  emptyButton: { marginTop: 24, backgroundColor: C.brand },
+  chips: { marginTop: 5 },
 
-  // A mess card
-  card: {
-    backgroundColor: p.card,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: p.cardBorder,
-    padding: 16,
-    marginBottom: 14,
-  },
-  cardTop: { flexDirection: "row", alignItems: "center", gap: 12 },
-  cardTile: { width: 48, height: 48, borderRadius: 14, backgroundColor: C.brand, alignItems: "center", justifyContent: "center" },
-  cardName: { color: p.text, fontSize: 17, fontWeight: "800" },
-  chip: {
-    alignSelf: "flex-start",
-    flexDirection: "row",
-    alignItems: "center",
-    gap: 5,
-    marginTop: 5,
-    paddingHorizontal: 9,
-    paddingVertical: 3,
-    borderRadius: 999,
-    backgroundColor: p.chip,
-  },
-  chipText: { color: p.textSecondary, fontSize: 12, fontWeight: "600" },
+  // A mess card's invite code and buttons
   codeBox: {
     flexDirection: "row",
     alignItems: "center",
@@ -84,18 +38,6 @@ export const createMessStyles = makeMessListStyles((isDark, p) => ({
   codeLabel: { color: p.textSecondary, fontSize: 11, fontWeight: "700", letterSpacing: 1, textTransform: "uppercase" },
   codeValue: { color: p.text, fontSize: 18, fontWeight: "700", fontFamily: MONOSPACE, letterSpacing: 3, marginTop: 3 },
   copyButton: { width: 42, height: 42, borderRadius: 12, backgroundColor: C.brand, alignItems: "center", justifyContent: "center" },
-  actions: { flexDirection: "row", gap: 10, marginTop: 14 },
-  enterButton: {
-    flex: 2,
-    flexDirection: "row",
-    alignItems: "center",
-    justifyContent: "center",
-    gap: 6,
-    height: 44,
-    borderRadius: 12,
-    backgroundColor: C.brand,
-  },
-  enterText: { color: C.white, fontSize: 15, fontWeight: "800" },
   renameButton: {
     flex: 1,
     flexDirection: "row",
@@ -115,7 +57,6 @@ export const createMessStyles = makeMessListStyles((isDark, p) => ({
     alignItems: "center",
     justifyContent: "center",
   },
-  pressed: { opacity: 0.75 },
 
   // Sheets
   fieldLabel: { color: p.textSecondary, fontSize: 13, fontWeight: "700", marginBottom: 8 },
@@ -132,9 +73,6 @@ export const createMessStyles = makeMessListStyles((isDark, p) => ({
     outlineColor: C.brand,
   },
   fieldMatch: { borderColor: C.match, outlineColor: C.match },
-  notice: { marginTop: 14, borderRadius: 14, borderWidth: 1, borderColor: C.member, backgroundColor: p.infoBox, padding: 12 },
-  noticeText: { color: p.infoText, fontSize: 14, lineHeight: 20 },
-  dangerNotice: { borderRadius: 14, borderWidth: 1, borderColor: C.danger, backgroundColor: p.warningBox, padding: 12 },
-  dangerNoticeText: { color: p.warningText, fontSize: 14, lineHeight: 20, fontWeight: "600" },
-  quotedName: { color: p.text, fontSize: 17, fontWeight: "800", textAlign: "center", marginVertical: 14 },
+  notice: { marginTop: 14 },
+  quotedName: { marginVertical: 14 },
 }));

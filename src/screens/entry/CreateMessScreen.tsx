@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from "react";
-import { Pressable, Text, View } from "react-native";
+import { Text, View } from "react-native";
 import type { Mess } from "../../app/types";
 import { AppStore } from "../../core/appStore";
 import { Haptics } from "../../core/haptics";
@@ -7,10 +7,10 @@ import { asText } from "../../core/serverValues";
 import { useThemeMode } from "../../core/settings";
 import { useToast } from "../../core/toast";
 import { copyText } from "../../platform/clipboard";
-import { IconGrid, IconPlus } from "../../ui/IconSet";
 import { createMessStyles } from "./CreateMessScreen.styles";
 import { useEntryLanguage } from "./entryLanguage";
-import { pick } from "./messList/frameTexts";
+import { EmptyMessList } from "./messList/EmptyMessList";
+import { picker } from "./messList/frameTexts";
 import { MessListFrame } from "./messList/MessListFrame";
 import { MESS_LIST_COLORS as C } from "./messList/messListTheme";
 import { rowKey } from "./messList/messRows";
@@ -43,13 +43,13 @@ export function CreateMessScreen({ apiBaseUrl, userToken, onLogout, onSwitchRole
     onLogout,
     onSwitchRole,
   });
-  const { pickNow, sendWrite, fetchMesses, isBusy } = frame;
+  const { pickNow, commitWrite } = frame;
 
   const [openSheet, setOpenSheet] = useState<OwnedSheet | null>(null);
   const [nameField, setNameField] = useState("");
   const [confirmField, setConfirmField] = useState("");
   const [rowInHand, setRowInHand] = useState<Mess | null>(null);
-  const t = (pair: readonly [string, string]) => pick(language, pair);
+  const t = picker(language);
   const rowCount = frame.rows.length;
 
   const openCreate = useCallback(() => {
@@ -71,30 +71,29 @@ export function CreateMessScreen({ apiBaseUrl, userToken, onLogout, onSwitchRole
       Haptics.error();
       return;
     }
-    if (isBusy()) return;
-    Haptics.light();
-    const reply = await sendWrite("create", { fields: { name } });
-    if (!reply) return;
-    Haptics.success();
-    toast.success(pickNow(M.created));
-    setOpenSheet(null);
-    setNameField("");
-    void fetchMesses();
-  }, [nameField, toast, pickNow, isBusy, sendWrite, fetchMesses]);
+    await commitWrite("create", { fields: { name } }, {
+      haptic: "light",
+      message: () => pickNow(M.created),
+      done: () => {
+        setOpenSheet(null);
+        setNameField("");
+      },
+    });
+  }, [nameField, toast, pickNow, commitWrite]);
 
   const handleRenameMess = useCallback(async () => {
     const name = nameField.trim();
-    if (!rowInHand || !name || isBusy()) return;
-    Haptics.light();
-    const reply = await sendWrite("rename", { messId: rowInHand.id, fields: { name } });
-    if (!reply) return;
-    Haptics.success();
-    toast.success(pickNow(M.renamed));
-    setOpenSheet(null);
-    setNameField("");
-    setRowInHand(null);
-    void fetchMesses();
-  }, [nameField, rowInHand, isBusy, sendWrite, toast, pickNow, fetchMesses]);
+    if (!rowInHand || !name) return;
+    await commitWrite("rename", { messId: rowInHand.id, fields: { name } }, {
+      haptic: "light",
+      message: () => pickNow(M.renamed),
+      done: () => {
+        setOpenSheet(null);
+        setNameField("");
+        setRowInHand(null);
+      },
+    });
+  }, [nameField, rowInHand, pickNow, commitWrite]);
 
   const handleDeleteMess = useCallback(async () => {
     if (!rowInHand) return;
@@ -103,17 +102,16 @@ export function CreateMessScreen({ apiBaseUrl, userToken, onLogout, onSwitchRole
       toast.error(pickNow(M.nameMismatch));
       return;
     }
-    if (isBusy()) return;
-    Haptics.heavy();
-    const reply = await sendWrite("delete", { messId: rowInHand.id });
-    if (!reply) return;
-    Haptics.success();
-    toast.success(pickNow(M.deleted));
-    setOpenSheet(null);
-    setRowInHand(null);
-    setConfirmField("");
-    void fetchMesses();
-  }, [rowInHand, confirmField, isBusy, sendWrite, toast, pickNow, fetchMesses]);
+    await commitWrite("delete", { messId: rowInHand.id }, {
+      haptic: "heavy",
+      message: () => pickNow(M.deleted),
+      done: () => {
+        setOpenSheet(null);
+        setRowInHand(null);
+        setConfirmField("");
+      },
+    });
+  }, [rowInHand, confirmField, toast, pickNow, commitWrite]);
 
   const handleEnter = useCallback(
     (row: Mess) => {
@@ -183,25 +181,21 @@ export function CreateMessScreen({ apiBaseUrl, userToken, onLogout, onSwitchRole
       }
     >
       {rowCount === 0 ? (
-        <View style={s.empty} testID="ownedMess-empty">
-          <View style={s.emptyTile}>
-            <IconGrid size={40} color={C.brand} />
-          </View>
-          <Text style={s.emptyTitle}>{t(T.noMesses)}</Text>
-          <Text style={s.emptyText}>{t(T.createFirstP)}</Text>
-          <Pressable
-            accessibilityRole="button"
-            testID="ownedMess-createFirst"
-            onPress={() => {
-              Haptics.light();
-              openCreate();
-            }}
-            style={({ pressed }) => [s.emptyButton, pressed && s.pressed]}
-          >
-            <IconPlus size={18} color="#FFFFFF" strokeWidth={2.6} />
-            <Text style={s.emptyButtonText}>{t(T.createFirstBtn)}</Text>
-          </Pressable>
-        </View>
+        <EmptyMessList
+          testID="ownedMess-empty"
+          isDark={isDark}
+          title={t(T.noMesses)}
+          text={t(T.createFirstP)}
+          buttonLabel={t(T.createFirstBtn)}
+          buttonTestID="ownedMess-createFirst"
+          onButtonPress={() => {
+            Haptics.light();
+            openCreate();
+          }}
+          buttonColor={C.white}
+          style={s.empty}
+          buttonStyle={s.emptyButton}
+        />
       ) : (
         frame.rows.map((row, index) => (
           <OwnedMessCard

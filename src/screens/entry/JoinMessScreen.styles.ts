@@ -2,41 +2,12 @@ import { MONOSPACE } from "./messList/MessListFrame.styles";
 import { makeMessListStyles, MESS_LIST_COLORS as C } from "./messList/messListTheme";
 
 export const createJoinMessStyles = makeMessListStyles((isDark, p) => ({
-  // A joined mess
-  card: {
-    backgroundColor: p.card,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: p.cardBorder,
-    padding: 16,
-    marginBottom: 14,
-  },
-  cardTop: { flexDirection: "row", alignItems: "center", gap: 12 },
-  cardTile: { width: 48, height: 48, borderRadius: 14, backgroundColor: C.brand, alignItems: "center", justifyContent: "center" },
-  cardName: { color: p.text, fontSize: 17, fontWeight: "800" },
-  chips: { flexDirection: "row", flexWrap: "wrap", gap: 6, marginTop: 6 },
-  chip: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: 5,
-    paddingHorizontal: 9,
-    paddingVertical: 3,
-    borderRadius: 999,
-    backgroundColor: p.chip,
-  },
-  chipText: { color: p.textSecondary, fontSize: 12, fontWeight: "600" },
-  actions: { flexDirection: "row", gap: 10, marginTop: 14 },
-  enterButton: {
-    flex: 2,
-    flexDirection: "row",
-    alignItems: "center",
-    justifyContent: "center",
-    gap: 6,
-    height: 44,
-    borderRadius: 12,
-    backgroundColor: C.brand,
-  },
-  enterText: { color: C.white, fontSize: 15, fontWeight: "800" },
+  // The list's own spacing and colours beside the shared parts
+  chips: { marginTop: 6 },
+  empty: { paddingTop: 28 },
+  emptyButton: { justifyContent: "center", marginTop: 22, backgroundColor: p.text },
+
+  // A joined mess's Leave button
   leaveButton: {
     flex: 1,
     height: 44,
@@ -48,36 +19,8 @@ export const createJoinMessStyles = makeMessListStyles((isDark, p) => ({
     backgroundColor: isDark ? "rgba(239,68,68,0.12)" : C.dangerSoft,
   },
   leaveText: { color: C.danger, fontSize: 14, fontWeight: "800" },
-  pressed: { opacity: 0.75 },
 
-  // Empty state and how-to card
-  empty: { alignItems: "center", paddingTop: 28, paddingHorizontal: 12 },
-  emptyFrame: {
-    width: 96,
-    height: 96,
-    borderRadius: 28,
-    borderWidth: 2,
-    borderStyle: "dashed",
-    borderColor: C.brand,
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: isDark ? "rgba(254,91,86,0.08)" : "rgba(254,91,86,0.06)",
-    marginBottom: 20,
-  },
-  emptyTitle: { color: p.text, fontSize: 20, fontWeight: "800", textAlign: "center" },
-  emptyText: { color: p.textSecondary, fontSize: 15, lineHeight: 22, textAlign: "center", marginTop: 8, maxWidth: 300 },
-  darkButton: {
-    flexDirection: "row",
-    alignItems: "center",
-    justifyContent: "center",
-    gap: 8,
-    marginTop: 22,
-    paddingHorizontal: 22,
-    height: 50,
-    borderRadius: 14,
-    backgroundColor: p.text,
-  },
-  darkButtonText: { color: isDark ? "#0F172A" : C.white, fontSize: 15, fontWeight: "800" },
+  // The how-to card under the empty list
   howTo: {
     alignSelf: "stretch",
     marginTop: 28,
@@ -117,9 +60,6 @@ export const createJoinMessStyles = makeMessListStyles((isDark, p) => ({
   statusChecking: { color: p.textSecondary },
   statusValid: { color: C.valid },
   statusInvalid: { color: C.danger },
-  infoBox: { marginTop: 8, borderRadius: 14, borderWidth: 1, borderColor: C.member, backgroundColor: p.infoBox, padding: 12 },
-  infoText: { color: p.infoText, fontSize: 14, lineHeight: 20 },
-  warningBox: { borderRadius: 14, borderWidth: 1, borderColor: C.danger, backgroundColor: p.warningBox, padding: 12 },
-  warningText: { color: p.warningText, fontSize: 14, lineHeight: 20, fontWeight: "600" },
-  quotedName: { color: p.text, fontSize: 17, fontWeight: "800", textAlign: "center", marginTop: 14 },
+  infoBox: { marginTop: 8 },
+  quotedName: { marginTop: 14 },
 }));

@@ -1,14 +1,14 @@
 import React, { useCallback, useState } from "react";
-import { Pressable, Text, View } from "react-native";
+import { Text, View } from "react-native";
 import type { Mess, ServerId } from "../../app/types";
 import { Haptics } from "../../core/haptics";
 import { asText } from "../../core/serverValues";
 import { useThemeMode } from "../../core/settings";
 import { useToast } from "../../core/toast";
-import { IconGrid, IconPlus } from "../../ui/IconSet";
 import { useEntryLanguage } from "./entryLanguage";
 import { createJoinMessStyles } from "./JoinMessScreen.styles";
-import { pick } from "./messList/frameTexts";
+import { EmptyMessList } from "./messList/EmptyMessList";
+import { picker, type TextPair } from "./messList/frameTexts";
 import { JoinedMessCard } from "./messList/JoinedMessCard";
 import { CODE_LENGTH, JOINED_MESSAGES as M, JOINED_TEXTS as T } from "./messList/joinedMessTexts";
 import { JoinSheet, LeaveSheet } from "./messList/JoinSheets";
@@ -31,14 +31,14 @@ export function JoinMessScreen({ apiBaseUrl, userToken, onLogout, onSwitchRole, 
   const isDark = mode === "dark";
   const toast = useToast();
   const frame = useMessListFrame({ variant: "member", apiBaseUrl, userToken, language, onLogout, onSwitchRole });
-  const { pickNow, sendWrite, fetchMesses, isBusy } = frame;
+  const { pickNow, commitWrite } = frame;
   const codeCheck = useCodeCheck(apiBaseUrl, userToken);
   const { code, reset: resetCode } = codeCheck;
 
   const [joinOpen, setJoinOpen] = useState(false);
   const [leaveOpen, setLeaveOpen] = useState(false);
   const [rowInHand, setRowInHand] = useState<Mess | null>(null);
-  const t = (pair: readonly [string, string]) => pick(language, pair);
+  const t = picker(language);
 
   const handleJoinMess = useCallback(async () => {
     if (code.length !== CODE_LENGTH) {
@@ -46,31 +46,29 @@ export function JoinMessScreen({ apiBaseUrl, userToken, onLogout, onSwitchRole, 
       toast.error(pickNow(T.codeRequired));
       return;
     }
-    if (isBusy()) return;
-    Haptics.light();
-    const reply = await sendWrite("join", { fields: { code } });
-    if (!reply) return;
-    Haptics.success();
-    const message = asText(reply.message).trim();
-    toast.success(message || pickNow(M.joined));
-    setJoinOpen(false);
-    resetCode();
-    void fetchMesses();
-  }, [code, toast, pickNow, isBusy, sendWrite, resetCode, fetchMesses]);
+    await commitWrite("join", { fields: { code } }, {
+      haptic: "light",
+      message: (reply) => asText(reply.message).trim() || pickNow(M.joined),
+      done: () => {
+        setJoinOpen(false);
+        resetCode();
+      },
+    });
+  }, [code, toast, pickNow, commitWrite, resetCode]);
 
   const handleLeaveMess = useCallback(async () => {
-    if (isBusy() || !rowInHand) return;
-    Haptics.medium();
+    if (!rowInHand) return;
     const row = rowInHand;
-    const reply = await sendWrite("leave", { messId: row.id });
-    if (!reply) return;
-    Haptics.success();
-    toast.success(pickNow(M.left));
-    setLeaveOpen(false);
-    setRowInHand(null);
-    onLeaveMess?.(row.id);
-    void fetchMesses();
-  }, [rowInHand, isBusy, sendWrite, toast, pickNow, onLeaveMess, fetchMesses]);
+    await commitWrite("leave", { messId: row.id }, {
+      haptic: "medium",
+      message: () => pickNow(M.left),
+      done: () => {
+        setLeaveOpen(false);
+        setRowInHand(null);
+        onLeaveMess?.(row.id);
+      },
+    });
+  }, [rowInHand, pickNow, commitWrite, onLeaveMess]);
 
   const handleEnter = useCallback(
     (row: Mess) => {
@@ -148,7 +146,7 @@ export function JoinMessScreen({ apiBaseUrl, userToken, onLogout, onSwitchRole, 
   );
 }
 
-function EmptyState({ isDark, t, onEnterCode }: { isDark: boolean; t: (pair: readonly [string, string]) => string; onEnterCode: () => void }) {
+function EmptyState({ isDark, t, onEnterCode }: { isDark: boolean; t: (pair: TextPair) => string; onEnterCode: () => void }) {
   const s = createJoinMessStyles(isDark);
   const steps = [
     [T.step1Title, T.step1Desc],
@@ -156,16 +154,18 @@ function EmptyState({ isDark, t, onEnterCode }: { isDark: boolean; t: (pair: rea
     [T.step3Title, T.step3Desc],
   ] as const;
   return (
-    <View style={s.empty} testID="joinedMess-empty">
-      <View style={s.emptyFrame}>
-        <IconGrid size={40} color={C.brand} />
-      </View>
-      <Text style={s.emptyTitle}>{t(T.noMesses)}</Text>
-      <Text style={s.emptyText}>{t(T.noMessesP)}</Text>
-      <Pressable accessibilityRole="button" testID="joinedMess-enterCode" onPress={onEnterCode} style={({ pressed }) => [s.darkButton, pressed && s.pressed]}>
-        <IconPlus size={18} color={isDark ? "#0F172A" : "#FFFFFF"} strokeWidth={2.6} />
-        <Text style={s.darkButtonText}>{t(T.enterCode)}</Text>
-      </Pressable>
+    <EmptyMessList
+      testID="joinedMess-empty"
+      isDark={isDark}
+      title={t(T.noMesses)}
+      text={t(T.noMessesP)}
+      buttonLabel={t(T.enterCode)}
+      buttonTestID="joinedMess-enterCode"
+      onButtonPress={onEnterCode}
+      buttonColor={isDark ? "#0F172A" : C.white}
+      style={s.empty}
+      buttonStyle={s.emptyButton}
+    >
       <View style={s.howTo}>
         <Text style={s.howToTitle}>{t(T.howToJoin)}</Text>
         {steps.map(([title, description], index) => (
@@ -180,6 +180,6 @@ function EmptyState({ isDark, t, onEnterCode }: { isDark: boolean; t: (pair: rea
           </View>
         ))}
       </View>
-    </View>
+    </EmptyMessList>
   );
 }

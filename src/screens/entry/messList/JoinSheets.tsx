@@ -4,9 +4,10 @@ import type { Mess } from "../../../app/types";
 import { asText } from "../../../core/serverValues";
 import type { Language } from "../../../core/settings";
 import { createJoinMessStyles } from "../JoinMessScreen.styles";
-import { pick } from "./frameTexts";
+import { picker } from "./frameTexts";
 import { CODE_LENGTH, JOINED_TEXTS as T } from "./joinedMessTexts";
 import { MESS_LIST_COLORS as C, messListPalette } from "./messListTheme";
+import { NoticeBox, QuotedName } from "./SheetNotices";
 import { SlideUpSheet } from "./SlideUpSheet";
 import type { CodeCheck } from "./useCodeCheck";
 
@@ -26,7 +27,7 @@ interface JoinSheetProps {
 export function JoinSheet({ visible, language, isDark, busy, codeCheck, onCancel, onJoin }: JoinSheetProps) {
   const s = createJoinMessStyles(isDark);
   const palette = messListPalette(isDark);
-  const t = (pair: readonly [string, string]) => pick(language, pair);
+  const t = picker(language);
   const { status } = codeCheck;
   const statusLine =
     status === "checking" ? (
@@ -69,9 +70,7 @@ export function JoinSheet({ visible, language, isDark, busy, codeCheck, onCancel
       <View testID="joinSheet-status" aria-live="polite">
         {statusLine}
       </View>
-      <View style={s.infoBox}>
-        <Text style={s.infoText}>{t(T.codeInfo)}</Text>
-      </View>
+      <NoticeBox tone="info" text={t(T.codeInfo)} isDark={isDark} style={s.infoBox} />
     </SlideUpSheet>
   );
 }
@@ -89,7 +88,7 @@ interface LeaveSheetProps {
 /** Asks before leaving a mess, with its name. */
 export function LeaveSheet({ visible, language, isDark, busy, row, onCancel, onLeave }: LeaveSheetProps) {
   const s = createJoinMessStyles(isDark);
-  const t = (pair: readonly [string, string]) => pick(language, pair);
+  const t = picker(language);
   return (
     <SlideUpSheet
       visible={visible}
@@ -104,10 +103,8 @@ export function LeaveSheet({ visible, language, isDark, busy, row, onCancel, onL
       actionColor={C.danger}
       busy={busy}
     >
-      <View style={s.warningBox}>
-        <Text style={s.warningText}>{t(T.leaveConfirm)}</Text>
-      </View>
-      <Text style={s.quotedName} testID="leaveSheet-name">{`"${asText(row?.name)}"`}</Text>
+      <NoticeBox tone="warning" text={t(T.leaveConfirm)} isDark={isDark} />
+      <QuotedName name={asText(row?.name)} isDark={isDark} testID="leaveSheet-name" style={s.quotedName} />
     </SlideUpSheet>
   );
 }

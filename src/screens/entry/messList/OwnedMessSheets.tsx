@@ -1,12 +1,13 @@
 import React from "react";
-import { Text, TextInput, View } from "react-native";
+import { Text, TextInput } from "react-native";
 import type { Mess } from "../../../app/types";
 import { asText } from "../../../core/serverValues";
 import type { Language } from "../../../core/settings";
 import { createMessStyles } from "../CreateMessScreen.styles";
-import { pick } from "./frameTexts";
+import { picker } from "./frameTexts";
 import { MESS_LIST_COLORS as C, messListPalette } from "./messListTheme";
 import { confirmationMatches, OWNED_TEXTS as T } from "./ownedMessTexts";
+import { NoticeBox, QuotedName } from "./SheetNotices";
 import { SlideUpSheet } from "./SlideUpSheet";
 
 export type OwnedSheet = "create" | "rename" | "delete";
@@ -34,7 +35,7 @@ export function OwnedMessSheets(props: OwnedMessSheetsProps) {
   const { open, language, isDark, busy } = props;
   const s = createMessStyles(isDark);
   const palette = messListPalette(isDark);
-  const t = (pair: readonly [string, string]) => pick(language, pair);
+  const t = picker(language);
   const rowName = asText(props.rowInHand?.name);
   const matches = props.rowInHand !== null && confirmationMatches(props.confirmField, rowName);
 
@@ -62,9 +63,7 @@ export function OwnedMessSheets(props: OwnedMessSheetsProps) {
           style={s.field}
           testID="createSheet-name"
         />
-        <View style={s.notice}>
-          <Text style={s.noticeText}>{t(T.inviteInfo)}</Text>
-        </View>
+        <NoticeBox tone="info" text={t(T.inviteInfo)} isDark={isDark} style={s.notice} />
       </SlideUpSheet>
 
       <SlideUpSheet
@@ -106,10 +105,8 @@ export function OwnedMessSheets(props: OwnedMessSheetsProps) {
         actionDisabled={!matches}
         fadeWhenDisabled={false}
       >
-        <View style={s.dangerNotice}>
-          <Text style={s.dangerNoticeText}>{t(T.deleteConfirm)}</Text>
-        </View>
-        <Text style={s.quotedName} testID="deleteSheet-name">{`"${rowName}"`}</Text>
+        <NoticeBox tone="warning" text={t(T.deleteConfirm)} isDark={isDark} />
+        <QuotedName name={rowName} isDark={isDark} testID="deleteSheet-name" style={s.quotedName} />
         <Text style={s.fieldLabel}>{t(T.typeToConfirm)}</Text>
         <TextInput
           value={props.confirmField}

@@ -9,6 +9,11 @@ export function pick(language: Language, pair: TextPair): string {
   return pickText(language, pair[0], pair[1]);
 }
 
+/** `pick` held to one language, for a render's `t`. */
+export function picker(language: Language): (pair: TextPair) => string {
+  return (pair) => pick(language, pair);
+}
+
 /** The frame's keys; each list fills them with its own texts. */
 export interface FrameTextTable {
   myMesses: TextPair;

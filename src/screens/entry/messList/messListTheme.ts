@@ -1,4 +1,5 @@
-import { StyleSheet } from "react-native";
+import type { StyleSheet } from "react-native";
+import { makeStyles } from "../../../core/theme";
 
 /** Colours with a fixed meaning on both mess lists, the same in light and dark. */
 export const MESS_LIST_COLORS = {
@@ -75,13 +76,9 @@ export function messListPalette(isDark: boolean): MessListPalette {
   return isDark ? dark : light;
 }
 
-/** As `makeStyles`, with the mess lists' palette: `StyleSheet.create` runs once per theme. */
+/** `makeStyles` with the mess lists' palette in place of the app's. */
 export function makeMessListStyles<T extends StyleSheet.NamedStyles<T>>(
   factory: (isDark: boolean, palette: MessListPalette) => T,
 ): (isDark: boolean) => T {
-  const built: { light?: T; dark?: T } = {};
-  return (isDark) => {
-    const key = isDark ? "dark" : "light";
-    return (built[key] ??= StyleSheet.create(factory(isDark, messListPalette(isDark))));
-  };
+  return makeStyles((isDark) => factory(isDark, messListPalette(isDark)));
 }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import type { Mess, ServerId } from "../../../app/types";
-import { buildBody, endpointFromBaseUrl, failureText, postJson, type ApiReply } from "../../../core/api";
+import { buildBody, endpointFromBaseUrl, failureText, postJson, type ApiReply, type ApiResult } from "../../../core/api";
 import { Haptics } from "../../../core/haptics";
 import { asList, asText, isRecord, isTruthy } from "../../../core/serverValues";
 import type { Language } from "../../../core/settings";
@@ -24,6 +24,16 @@ export function readRows(messes: unknown): Mess[] {
 interface WriteParts {
   messId?: ServerId;
   fields?: Record<string, unknown>;
+}
+
+/** What a screen does around one of its writes. */
+export interface WriteSteps {
+  /** the vibration as the write leaves */
+  haptic: "light" | "medium" | "heavy";
+  /** the success toast */
+  message: (reply: ApiReply) => string;
+  /** closes the sheet and clears its fields, before the list reloads */
+  done: (reply: ApiReply) => void;
 }
 
 export interface MessListFrameOptions {
@@ -55,13 +65,13 @@ export interface MessListFrame {
   handleRefresh: () => void;
   handleSwitchRole: () => Promise<void>;
   handleLogout: () => Promise<void>;
-  /** true while a write of the screen runs; read at once, before the busy flag reaches the buttons */
-  isBusy: () => boolean;
   /**
-   * Sends one write to mess.php and reports a failure itself (error vibration
-   * and toast). Resolves the reply when it succeeded, else null.
+   * A screen's write to mess.php from start to end: nothing while another
+   * write or the role switch runs; else the `haptic` and the request. A
+   * failure is reported here (error vibration and toast); a success gives the
+   * success vibration, the toast, `done` and a reload of the list.
    */
-  sendWrite: (action: string, parts?: WriteParts) => Promise<ApiReply | null>;
+  commitWrite: (action: string, parts: WriteParts, steps: WriteSteps) => Promise<void>;
   /** a text in the screen language of this moment, for handlers that end after a switch */
   pickNow: (pair: readonly [string, string]) => string;
 }
@@ -138,13 +148,21 @@ export function useMessListFrame(options: MessListFrameOptions): MessListFrame {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // A refusal speaks the server's words when it has any; a reply that never came is a network error.
+  const failureMessage = useCallback(
+    (result: ApiResult) =>
+      result.kind === "reply" ? failureText(result, pickNow(FRAME_MESSAGES.requestFailed)) : pickNow(FRAME_MESSAGES.networkError),
+    [pickNow],
+  );
+
   const handleRefresh = useCallback(() => {
     setRefreshing(true);
     void fetchMesses();
   }, [fetchMesses]);
 
+  // Resolves the reply when the write succeeded, else null.
   const sendWrite = useCallback(
-    async (action: string, parts: WriteParts = {}): Promise<ApiReply | null> => {
+    async (action: string, parts: WriteParts): Promise<ApiReply | null> => {
       writeInFlight.current = true;
       setBusy(true);
       try {
@@ -152,11 +170,7 @@ export function useMessListFrame(options: MessListFrameOptions): MessListFrame {
         if (result.kind === "reply" && isTruthy(result.reply.success)) return result.reply;
         if (mounted.current) {
           Haptics.error();
-          toast.error(
-            result.kind === "reply"
-              ? failureText(result, pickNow(FRAME_MESSAGES.requestFailed))
-              : pickNow(FRAME_MESSAGES.networkError),
-          );
+          toast.error(failureMessage(result));
         }
         return null;
       } finally {
@@ -164,10 +178,23 @@ export function useMessListFrame(options: MessListFrameOptions): MessListFrame {
         if (mounted.current) setBusy(false);
       }
     },
-    [messEndpoint, userToken, toast, pickNow],
+    [messEndpoint, userToken, toast, failureMessage],
   );
 
-  const isBusy = useCallback(() => writeInFlight.current || switchGuard.current, []);
+  const commitWrite = useCallback(
+    async (action: string, parts: WriteParts, { haptic, message, done }: WriteSteps) => {
+      // Read at once, before the busy flag reaches the buttons.
+      if (writeInFlight.current || switchGuard.current) return;
+      Haptics[haptic]();
+      const reply = await sendWrite(action, parts);
+      if (!reply) return;
+      Haptics.success();
+      toast.success(message(reply));
+      done(reply);
+      void fetchMesses();
+    },
+    [sendWrite, toast, fetchMesses],
+  );
 
   const handleSwitchRole = useCallback(async () => {
     if (switchGuard.current || writeInFlight.current) return;
@@ -185,17 +212,13 @@ export function useMessListFrame(options: MessListFrameOptions): MessListFrame {
         onSwitchRole(newRole);
       } else {
         Haptics.error();
-        toast.error(
-          result.kind === "reply"
-            ? failureText(result, pickNow(FRAME_MESSAGES.requestFailed))
-            : pickNow(FRAME_MESSAGES.networkError),
-        );
+        toast.error(failureMessage(result));
       }
     } finally {
       switchGuard.current = false;
       if (mounted.current) setBusy(false);
     }
-  }, [messEndpoint, userToken, toast, pickNow, onSwitchRole]);
+  }, [messEndpoint, userToken, toast, pickNow, failureMessage, onSwitchRole]);
 
   const handleLogout = useCallback(async () => {
     if (signingOut.current) return;
@@ -224,8 +247,7 @@ export function useMessListFrame(options: MessListFrameOptions): MessListFrame {
     handleRefresh,
     handleSwitchRole,
     handleLogout,
-    isBusy,
-    sendWrite,
+    commitWrite,
     pickNow,
   };
 }
