@@ -1,7 +1,7 @@
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { startDouble } from "./server";
-import { demoAccounts, DEMO_INVITE_CODE } from "./state";
+import { demoAccounts, DEMO_INVITE_CODE } from "./seed";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const port = Number(process.env.PORT ?? 8787);

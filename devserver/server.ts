@@ -4,7 +4,8 @@ import type { AddressInfo } from "node:net";
 import path from "node:path";
 import { FaultTable, type Fault } from "./faults";
 import { isStatusResult, Refusal, Router, type Json } from "./router";
-import { createSeedState, type DoubleState } from "./state";
+import { createSeedState } from "./seed";
+import type { DoubleState } from "./state";
 import { registerEndpoints } from "./endpoints";
 import { registerPages, type PageTable } from "./pages";
 

@@ -194,7 +194,7 @@ describe("the member's list", () => {
     await toastSays(page, "Joined Green House Mess successfully");
     const card = page.getByTestId("joinedMess-1");
     await card.waitFor();
-    expect(await card.textContent()).toContain("4 members");
+    expect(await card.textContent()).toContain("7 members");
     expect(await card.textContent()).toContain("Owner: Rahim Uddin");
     await snap(page, "messlists-member-list-light-en");
 

@@ -1,6 +1,7 @@
 import type { Router } from "../router";
 import { register as registerAppVersion } from "./appVersion";
 import { register as registerAuth } from "./auth";
+import { register as registerDashboard } from "./dashboard";
 import { register as registerDeviceTokens } from "./deviceTokens";
 import { register as registerForgotPassword } from "./forgotPassword";
 import { register as registerMessLists } from "./messLists";
@@ -16,4 +17,5 @@ export function registerEndpoints(router: Router): void {
   registerDeviceTokens(router);
   registerAppVersion(router);
   registerNotifications(router);
+  registerDashboard(router);
 }

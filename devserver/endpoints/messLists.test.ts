@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startDouble, type RunningDouble } from "../server";
-import { DEMO_INVITE_CODE, newSessionToken } from "../state";
+import { DEMO_INVITE_CODE } from "../seed";
+import { newSessionToken } from "../state";
 
 let double: RunningDouble;
 const tokens: Record<string, string> = {};
@@ -29,7 +30,7 @@ describe("list and joined_list", () => {
     const reply = await mess("rahim", { action: "list" });
     expect(reply.success).toBe(true);
     expect(reply.messes).toEqual([
-      expect.objectContaining({ id: 1, name: "Green House Mess", member_count: 3, unique_code: DEMO_INVITE_CODE }),
+      expect.objectContaining({ id: 1, name: "Green House Mess", member_count: 6, unique_code: DEMO_INVITE_CODE }),
     ]);
     expect(reply.user).toMatchObject({ name: "Rahim Uddin", username: "rahim", email: "rahim@example.com", phone: "01710000001" });
     expect((await mess("karim", { action: "list" })).messes).toEqual([]);
@@ -37,7 +38,7 @@ describe("list and joined_list", () => {
 
   it("lists joined messes with the owner, and marks the caller's own", async () => {
     expect((await mess("karim", { action: "joined_list" })).messes).toEqual([
-      { id: 1, name: "Green House Mess", member_count: 3, owner_name: "Rahim Uddin", is_owner: false, unique_code: DEMO_INVITE_CODE },
+      { id: 1, name: "Green House Mess", member_count: 6, owner_name: "Rahim Uddin", is_owner: false, unique_code: DEMO_INVITE_CODE },
     ]);
     expect((await mess("rahim", { action: "joined_list" })).messes?.[0].is_owner).toBe(true);
     expect((await mess("nadia", { action: "joined_list" })).messes).toEqual([]);
@@ -119,7 +120,7 @@ describe("check_code, join, leave", () => {
   it("joins by code once", async () => {
     const joined = await mess("nadia", { action: "join", code: DEMO_INVITE_CODE });
     expect(joined).toEqual({ success: true, message: "Joined Green House Mess successfully" });
-    expect((await mess("nadia", { action: "joined_list" })).messes?.[0]).toMatchObject({ id: 1, member_count: 4 });
+    expect((await mess("nadia", { action: "joined_list" })).messes?.[0]).toMatchObject({ id: 1, member_count: 7 });
     expect(await mess("nadia", { action: "join", code: DEMO_INVITE_CODE })).toEqual({
       success: false,
       error: "You are already a member of this mess",

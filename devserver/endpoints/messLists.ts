@@ -1,5 +1,6 @@
 import { randomInt } from "node:crypto";
 import { field, numberField, Refusal, type HandlerContext, type Json, type Router } from "../router";
+import { removeLedgerOf } from "../ledger";
 import { newId, type DoubleMess, type DoubleState, type DoubleUser } from "../state";
 
 /** A manager owns at most this many messes. */
@@ -66,9 +67,7 @@ function removeMess(state: DoubleState, messId: number): void {
   const ofMess = (item: { mess_id: number }) => item.mess_id === messId;
   removeWhere(state.messes, (mess) => mess.id === messId);
   removeWhere(state.memberships, ofMess);
-  removeWhere(state.meals, ofMess);
-  removeWhere(state.deposits, ofMess);
-  removeWhere(state.expenses, ofMess);
+  removeLedgerOf(state, messId);
   removeWhere(state.notifications, ofMess);
   removeWhere(state.chat, ofMess);
   removeWhere(state.deviceTokens, ofMess);

@@ -7,7 +7,7 @@ import { SettingsProvider, ThemeProvider } from "../core/settings";
 import { ToastProvider } from "../core/toast";
 import { DialogHost } from "../platform/dialog";
 import { AppInner } from "./AppInner";
-import { ChatProvider } from "./chat";
+import { ChatProvider } from "../core/chat";
 
 /** The root: the app-wide holders, outermost first, around the screen switcher. */
 export default function App() {

@@ -1,9 +1,9 @@
-import React from "react";
+import React, { useEffect } from "react";
 import { StatusBar, StyleSheet, View } from "react-native";
 import { API_BASE_URL } from "../core/api";
 import { useThemeMode } from "../core/settings";
-import { ChatPopup } from "../screens/settings/ChatPopup";
-import { useChat } from "./chat";
+import { useChat } from "../core/chat";
+import { ChatPopup, LoadingOverlay, prefetchScreenFolders } from "./lazyScreens";
 import { renderScreen } from "./screens";
 import { useSession } from "./useSession";
 
@@ -21,6 +21,9 @@ export function AppInner() {
   const bar = STATUS_BAR[mode];
   const { mess, token } = state;
 
+  // The splash shows for two seconds: time to fetch the in-mess screens' code.
+  useEffect(prefetchScreenFolders, []);
+
   return (
     <View style={styles.root}>
       <StatusBar barStyle={bar.barStyle} backgroundColor={bar.backgroundColor} />
@@ -28,15 +31,17 @@ export function AppInner() {
         {renderScreen(state, moves)}
       </View>
       {mess && token ? (
-        <ChatPopup
-          visible={chatVisible}
-          onClose={closeChat}
-          apiBaseUrl={API_BASE_URL}
-          token={token}
-          messId={mess.id}
-          userId={state.userId}
-          language="bn"
-        />
+        <LoadingOverlay>
+          <ChatPopup
+            visible={chatVisible}
+            onClose={closeChat}
+            apiBaseUrl={API_BASE_URL}
+            token={token}
+            messId={mess.id}
+            userId={state.userId}
+            language="bn"
+          />
+        </LoadingOverlay>
       ) : null}
     </View>
   );

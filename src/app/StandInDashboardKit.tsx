@@ -10,7 +10,7 @@ import { MemberSidebar } from "../ui/MemberSidebar";
 import { managerMenuMove, managerTabMove, MEMBER_MESS_LIST_KEY, memberMenuMove, memberTabMove, type MenuMove } from "../ui/menuNavigation";
 import { NotificationPopup } from "../ui/NotificationPopup";
 import { Sidebar } from "../ui/Sidebar";
-import { useChat } from "./chat";
+import { useChat } from "../core/chat";
 import type { StandInProps } from "./StandInScreen";
 
 /**

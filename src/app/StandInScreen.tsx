@@ -3,10 +3,10 @@ import { Pressable, ScrollView, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useThemeMode } from "../core/settings";
 import { makeStyles } from "../core/theme";
-import { useChat } from "./chat";
+import { useChat } from "../core/chat";
 import { StandInDashboardKit } from "./StandInDashboardKit";
 import { STAND_INS, type InMessKey, type StandInMove } from "./standIns";
-import type { Mess, NavigationKey, ServerId } from "./types";
+import type { Mess, NavigationKey, ServerId } from "../core/types";
 
 /** Every input the root may give an in-mess screen; each stand-in gets the ones its row names. */
 export interface StandInProps {

@@ -4,7 +4,7 @@ import { requestNotificationPermission } from "../platform/notificationPermissio
 import { getPushTokenModule } from "../platform/pushToken";
 import type { PushTokenModuleShape } from "../platform/pushToken.types";
 import { FCM_TOKEN, isServerId } from "./sessionValues";
-import type { ServerId } from "./types";
+import type { ServerId } from "../core/types";
 
 // Background calls: nothing is shown and no reply is read, so every failure is dropped here.
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { initialRootState, rootReducer, type RootAction, type RootState } from "./rootState";
-import type { ScreenKey } from "./types";
+import type { ScreenKey } from "../core/types";
 
 const mess = { id: 1, name: "Green House Mess", unique_code: "GRN7K2Q9XA" };
 

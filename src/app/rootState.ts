@@ -1,4 +1,4 @@
-import type { Mess, NavigationKey, ScreenKey } from "./types";
+import type { Mess, NavigationKey, ScreenKey } from "../core/types";
 
 export type HeldRole = "admin" | "member";
 export type NotificationsOrigin = "manager" | "member";

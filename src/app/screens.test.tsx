@@ -2,7 +2,7 @@ import React from "react";
 import { render, screen } from "@testing-library/react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 import { expect, it, vi } from "vitest";
-import { ChatProvider } from "./chat";
+import { ChatProvider } from "../core/chat";
 import { initialRootState, type RootState } from "./rootState";
 import { renderScreen } from "./screens";
 import { STAND_INS, type InMessKey } from "./standIns";

@@ -13,7 +13,8 @@ import type { SessionMoves } from "./useSession";
 
 /**
  * The screen table: the one screen of the current key, with the inputs the root
- * gives it, or nothing when its condition does not hold.
+ * gives it, or nothing when its condition does not hold. The in-mess screens come
+ * from their lazily loaded folders (./lazyScreens) inside `LoadingScreen`.
  */
 export function renderScreen(state: RootState, moves: SessionMoves): ReactElement | null {
   const screen = state.currentScreen;
@@ -75,14 +76,57 @@ export function renderScreen(state: RootState, moves: SessionMoves): ReactElemen
       );
     case "managerDashboard":
       return <StandInScreen screenKey={screen} {...inMess} userEmail={state.userEmail} onOpenNotifications={() => moves.openNotifications("manager")} />;
+
     case "memberDashboard":
       return <StandInScreen screenKey={screen} {...inMess} userEmail={state.userEmail} onOpenNotifications={() => moves.openNotifications("member")} />;
+
+    case "setShoppingDates":
+      return <StandInScreen screenKey={screen} {...inMess} />;
+
+    case "viewShopping":
+      return <StandInScreen screenKey={screen} {...inMess} userEmail={state.userEmail} />;
+
     case "addMeal":
       return <StandInScreen screenKey={screen} {...messFields} />;
+
     case "addMember":
       return <StandInScreen screenKey={screen} {...messFields} openTransferAdmin={state.transferAdmin} />;
+
+    case "managerMealRequest":
+      return <StandInScreen screenKey={screen} {...inMess} />;
+
+    case "memberMealRequest":
+      return <StandInScreen screenKey={screen} {...inMess} />;
+
+    case "oldMeals":
+      return <StandInScreen screenKey={screen} {...inMess} userEmail={state.userEmail} />;
+
+    case "addBalance":
+      return <StandInScreen screenKey={screen} {...inMess} />;
+
+    case "addExpense":
+      return <StandInScreen screenKey={screen} {...inMess} />;
+
+    case "otherCost":
+      return <StandInScreen screenKey={screen} {...inMess} />;
+
+    case "managerBills":
+      return <StandInScreen screenKey={screen} {...inMess} />;
+
+    case "memberBills": {
+      const { onSwitchRole: _none, ...withoutRoleSwitch } = inMess;
+      return <StandInScreen screenKey={screen} {...withoutRoleSwitch} />;
+    }
+
+    case "report":
+      return <StandInScreen screenKey={screen} {...inMess} />;
+
+    case "member_report":
+      return <StandInScreen screenKey={screen} {...inMess} userEmail={state.userEmail} />;
+
     case "notifications":
       return <StandInScreen screenKey={screen} apiUrl={API_URL} messId={mess?.id} messName={mess?.name} userToken={state.token} onBack={onBack} />;
+
     case "settings":
       return (
         <StandInScreen
@@ -95,6 +139,7 @@ export function renderScreen(state: RootState, moves: SessionMoves): ReactElemen
           onBack={onBack}
         />
       );
+
     case "memberSettings":
       return (
         <StandInScreen
@@ -110,27 +155,14 @@ export function renderScreen(state: RootState, moves: SessionMoves): ReactElemen
           onBack={onBack}
         />
       );
+
     case "profile":
+      return <StandInScreen screenKey={screen} {...profileInputs} />;
+
     case "member_profile":
       return <StandInScreen screenKey={screen} {...profileInputs} />;
+
     case "changePassword":
       return <StandInScreen screenKey={screen} apiUrl={API_URL} userToken={state.token} onBack={onBack} />;
-    case "memberBills": {
-      const { onSwitchRole: _none, ...withoutRoleSwitch } = inMess;
-      return <StandInScreen screenKey={screen} {...withoutRoleSwitch} />;
-    }
-    case "viewShopping":
-    case "member_report":
-    case "oldMeals":
-      return <StandInScreen screenKey={screen} {...inMess} userEmail={state.userEmail} />;
-    case "addBalance":
-    case "addExpense":
-    case "otherCost":
-    case "managerMealRequest":
-    case "memberMealRequest":
-    case "managerBills":
-    case "setShoppingDates":
-    case "report":
-      return <StandInScreen screenKey={screen} {...inMess} />;
   }
 }

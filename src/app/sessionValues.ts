@@ -1,7 +1,7 @@
 import { getProfilePicUrl } from "../core/pictures";
 import { isRecord } from "../core/serverValues";
 import { roleOf, type HeldRole, type HeldSession } from "./rootState";
-import type { Mess, ServerId, UserData } from "./types";
+import type { Mess, ServerId, UserData } from "../core/types";
 
 export const ONBOARDING_KEY = "onboarding_complete";
 export const USER_DATA_KEY = "user_data";

@@ -1,4 +1,4 @@
-import type { NavigationKey, ScreenKey } from "./types";
+import type { NavigationKey, ScreenKey } from "../core/types";
 
 /** A move a stand-in screen offers: one of the root's callbacks, or a navigation key. */
 export type StandInMove =

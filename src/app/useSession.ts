@@ -22,7 +22,7 @@ import {
   sessionOf,
   USER_DATA_KEY,
 } from "./sessionValues";
-import type { LoginResult, Mess, NavigationKey, ScreenKey, ServerId } from "./types";
+import type { LoginResult, Mess, NavigationKey, ScreenKey, ServerId } from "../core/types";
 
 export const SPLASH_MS = 2000;
 /** Sign-out waits this long at most for the device to be unregistered. */

@@ -1,6 +1,6 @@
 import React from "react";
 import { ActivityIndicator, Modal, Pressable, ScrollView, Text, View } from "react-native";
-import type { ServerId } from "../app/types";
+import type { ServerId } from "../core/types";
 import { useHardwareBack } from "../core/hardwareBack";
 import { pickText, useThemeMode } from "../core/settings";
 import { BackLayer } from "../platform/hardwareBack.types";

@@ -1,7 +1,7 @@
 // What the hosts of the bars and side menus do with a reported id. Most ids
 // become a navigation key for `onNavigate`; the few that are no navigation
 // key come back as a move of their own kind, for the host to act on.
-import type { NavigationKey } from "../app/types";
+import type { NavigationKey } from "../core/types";
 import type { BottomTabId } from "./bottomTabs";
 import type { ManagerMenuItemId, MemberMenuItemId } from "./sideMenuItems";
 

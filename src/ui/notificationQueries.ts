@@ -1,5 +1,5 @@
 import { useQuery } from "@tanstack/react-query";
-import type { ServerId } from "../app/types";
+import type { ServerId } from "../core/types";
 import { endpointFromApiUrl, getJson, replyOrThrow, type ApiReply } from "../core/api";
 import { asList, asNumber, asText, isRecord, isTruthy } from "../core/serverValues";
 

@@ -1,6 +1,6 @@
 import React, { useCallback, useState } from "react";
 import { Text, View } from "react-native";
-import type { Mess } from "../../app/types";
+import type { Mess } from "../../core/types";
 import { AppStore } from "../../core/appStore";
 import { Haptics } from "../../core/haptics";
 import { asText } from "../../core/serverValues";

@@ -1,6 +1,6 @@
 import React, { useCallback, useState } from "react";
 import { Text, View } from "react-native";
-import type { Mess, ServerId } from "../../app/types";
+import type { Mess, ServerId } from "../../core/types";
 import { Haptics } from "../../core/haptics";
 import { asText } from "../../core/serverValues";
 import { useThemeMode } from "../../core/settings";

@@ -1,6 +1,6 @@
 import React, { useCallback, useRef, useState } from "react";
 import { ActivityIndicator, Platform, Pressable, ScrollView, Text, TextInput, View, type TextInputProps } from "react-native";
-import type { LoginResult } from "../../app/types";
+import type { LoginResult } from "../../core/types";
 import { Haptics } from "../../core/haptics";
 import { useThemeMode, type TextPicker } from "../../core/settings";
 import { IconArrowRight, IconEye, IconEyeOff, IconInfo, IconLock, IconUser, IconUtensils } from "../../ui/DrawnIconSet";

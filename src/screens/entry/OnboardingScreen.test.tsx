@@ -56,15 +56,26 @@ describe("OnboardingScreen", () => {
     await waitFor(() => expect(getComputedStyle(screen.getByTestId("onboarding-next")).backgroundColor).toBe("rgb(59, 130, 246)"));
   });
 
-  it("moves one slide for two presses of Next before the pager rests", async () => {
+  it("moves on for every press of Next, also before the pager has come to rest", async () => {
     render(<OnboardingScreen onComplete={vi.fn()} />);
     fireEvent.click(screen.getByTestId("onboarding-next"));
-    fireEvent.click(screen.getByTestId("onboarding-next"));
     expect(pager().scrollLeft).toBe(WIDTH);
-    fireEvent.scroll(pager());
-    await waitFor(() => expect(getComputedStyle(screen.getByTestId("onboarding-next")).backgroundColor).toBe("rgb(59, 130, 246)"));
+    // The slide has arrived, but the pager has not reported its rest yet.
     fireEvent.click(screen.getByTestId("onboarding-next"));
     expect(pager().scrollLeft).toBe(2 * WIDTH);
+    fireEvent.scroll(pager());
+    await waitFor(() => expect(getComputedStyle(screen.getByTestId("onboarding-next")).backgroundColor).toBe("rgb(5, 150, 105)"));
+    fireEvent.click(screen.getByTestId("onboarding-next"));
+    expect(pager().scrollLeft).toBe(3 * WIDTH);
+  });
+
+  it("completes from a Next pressed as the last slide arrives", async () => {
+    const onComplete = vi.fn();
+    render(<OnboardingScreen onComplete={onComplete} />);
+    for (let press = 0; press < 3; press += 1) fireEvent.click(screen.getByTestId("onboarding-next"));
+    expect(pager().scrollLeft).toBe(3 * WIDTH);
+    fireEvent.click(screen.getByTestId("onboarding-next"));
+    await waitFor(() => expect(onComplete).toHaveBeenCalledTimes(1));
   });
 
   it.each([

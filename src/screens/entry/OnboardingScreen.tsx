@@ -35,13 +35,18 @@ export function OnboardingScreen({ onComplete }: OnboardingScreenProps) {
   const offset = useRef(0);
   const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const completing = useRef(false);
+  // The slide the pager rests on or is travelling to. Next aims from here, not from
+  // the settled index, so a press right after a slide arrives is never lost.
+  const aimed = useRef(0);
   const [index, setIndex] = useState(0);
 
   const settle = useCallback(() => {
     if (restTimer.current) clearTimeout(restTimer.current);
     restTimer.current = null;
     const page = width > 0 ? Math.round(offset.current / width) : 0;
-    setIndex(Math.min(Math.max(page, 0), LAST_SLIDE));
+    const slide = Math.min(Math.max(page, 0), LAST_SLIDE);
+    aimed.current = slide;
+    setIndex(slide);
   }, [width]);
 
   useEffect(
@@ -80,12 +85,12 @@ export function OnboardingScreen({ onComplete }: OnboardingScreenProps) {
   }, [onComplete]);
 
   const handleNext = () => {
-    if (index >= LAST_SLIDE) {
+    if (aimed.current >= LAST_SLIDE) {
       void complete();
       return;
     }
-    // The index moves only once the pager rests, so a second press meanwhile aims at the same slide.
-    pager.current?.scrollTo({ x: (index + 1) * width, animated: true });
+    aimed.current += 1;
+    pager.current?.scrollTo({ x: aimed.current * width, animated: true });
   };
 
   const current = ONBOARDING_SLIDES[index];

@@ -1,4 +1,4 @@
-import type { LoginResult, UserData } from "../../app/types";
+import type { LoginResult, UserData } from "../../core/types";
 import { buildBody, postJson, type ApiReply, type ApiResult } from "../../core/api";
 import { asText, isRecord } from "../../core/serverValues";
 import { storage } from "../../core/storage";

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from "react";
-import type { LoginResult } from "../../app/types";
+import type { LoginResult } from "../../core/types";
 import type { TextPicker } from "../../core/settings";
 import { showDialog } from "../../platform/dialog";
 import { onLink, openUrl } from "../../platform/links";

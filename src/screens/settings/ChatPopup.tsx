@@ -1,7 +1,7 @@
 // Stand-in until the group chat is built: a panel over the screen while visible, with a close button.
 import React from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
-import type { ServerId } from "../../app/types";
+import type { ServerId } from "../../core/types";
 import { useHardwareBack } from "../../core/hardwareBack";
 import { pickText, useThemeMode, type Language } from "../../core/settings";
 import { BackLayer } from "../../platform/hardwareBack.types";

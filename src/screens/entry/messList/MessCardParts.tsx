@@ -1,6 +1,6 @@
 import React, { type ReactNode } from "react";
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from "react-native";
-import type { Mess } from "../../../app/types";
+import type { Mess } from "../../../core/types";
 import { asText } from "../../../core/serverValues";
 import type { Language } from "../../../core/settings";
 import { IconArrowRight, IconGrid, IconUsers, type IconComponent } from "../../../ui/IconSet";

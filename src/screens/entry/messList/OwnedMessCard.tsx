@@ -1,6 +1,6 @@
 import React from "react";
 import { Pressable, Text, View } from "react-native";
-import type { Mess } from "../../../app/types";
+import type { Mess } from "../../../core/types";
 import { asText } from "../../../core/serverValues";
 import type { Language } from "../../../core/settings";
 import { IconCopy, IconEdit, IconTrash } from "../../../ui/IconSet";

@@ -1,4 +1,4 @@
-import type { Mess } from "../../../app/types";
+import type { Mess } from "../../../core/types";
 import { asNumber, asText } from "../../../core/serverValues";
 import { pick, type TextPair } from "./frameTexts";
 import type { Language } from "../../../core/settings";

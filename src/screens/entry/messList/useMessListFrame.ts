@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import type { Mess, ServerId } from "../../../app/types";
+import type { Mess, ServerId } from "../../../core/types";
 import { buildBody, endpointFromBaseUrl, failureText, postJson, type ApiReply, type ApiResult } from "../../../core/api";
 import { Haptics } from "../../../core/haptics";
 import { asList, asText, isRecord, isTruthy } from "../../../core/serverValues";

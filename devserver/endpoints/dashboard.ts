@@ -1,0 +1,102 @@
+import { inMonth, monthFigures, requestedMonth } from "../ledger";
+import { requireMember, type HandlerContext, type Json, type Router } from "../router";
+import type { DoubleState, DoubleUser } from "../state";
+
+/** A person as the lists of the month show him. */
+export function personOf(user: DoubleUser): Json {
+  return { id: user.id, name: user.name, username: user.username, avatar: user.profile_picture };
+}
+
+/** The month's duty dates of a mess, by date, as "shopping_dates" sends them to `viewer`. */
+export function shoppingRows(state: DoubleState, messId: number, year: number, month: number, viewer: DoubleUser): Json[] {
+  return state.shoppingDates
+    .filter((row) => row.mess_id === messId && inMonth(row.date, year, month))
+    .sort((a, b) => a.date.localeCompare(b.date) || a.id - b.id)
+    .map((row) => {
+      const user = state.users.find((candidate) => candidate.id === row.user_id);
+      return {
+        id: row.id,
+        date: row.date,
+        user_id: row.user_id,
+        name: user?.name ?? "",
+        avatar: user?.profile_picture ?? "",
+        status: row.status,
+        is_mine: row.user_id === viewer.id,
+      };
+    });
+}
+
+function dashboard(ctx: HandlerContext): Json {
+  const { mess } = requireMember(ctx);
+  const { month, year } = requestedMonth(ctx.body);
+  const figures = monthFigures(ctx.state, mess.id, year, month);
+  return {
+    success: true,
+    stats: {
+      total_balance: figures.depositTotal,
+      total_expense: figures.bazarTotal,
+      total_meals: figures.totalMeals,
+      meal_rate: figures.mealRate,
+      remaining: figures.remaining,
+    },
+    members: figures.members.map((member) => ({
+      ...personOf(member.user),
+      cost: member.cost,
+      deposit: member.deposit,
+      meals: member.meals,
+      available: member.available,
+    })),
+  };
+}
+
+function shoppingDates(ctx: HandlerContext): Json {
+  const { user, mess } = requireMember(ctx);
+  const { month, year } = requestedMonth(ctx.body);
+  const figures = monthFigures(ctx.state, mess.id, year, month);
+  return {
+    success: true,
+    shopping_dates: shoppingRows(ctx.state, mess.id, year, month, user),
+    members: figures.members.map((member) => personOf(member.user)),
+  };
+}
+
+/** The month's other-cost batches, newest first, as the other-cost screen lists them. */
+export function otherCostHistory(ctx: HandlerContext, messId: number, year: number, month: number): Json[] {
+  return ctx.state.otherCosts
+    .filter((batch) => batch.mess_id === messId && inMonth(batch.cost_date, year, month))
+    .sort((a, b) => b.cost_date.localeCompare(a.cost_date) || b.id - a.id)
+    .map((batch) => ({
+      id: batch.id,
+      title: batch.title,
+      note: batch.note,
+      cost_date: batch.cost_date,
+      cost_type: batch.cost_type,
+      total_amount: batch.total_amount,
+      items: batch.items.map((item) => ({
+        user_id: item.user_id,
+        name: ctx.state.users.find((user) => user.id === item.user_id)?.name ?? "",
+        amount: item.amount,
+      })),
+    }));
+}
+
+function otherCostSummary(ctx: HandlerContext): Json {
+  const { mess } = requireMember(ctx);
+  const { month, year } = requestedMonth(ctx.body);
+  const figures = monthFigures(ctx.state, mess.id, year, month);
+  return {
+    success: true,
+    data: {
+      other_cost_enabled: figures.otherCostEnabled,
+      share_cost_total: figures.shareTotal,
+      individual_cost_total: figures.individualTotal,
+      history: otherCostHistory(ctx, mess.id, year, month),
+    },
+  };
+}
+
+/** The month's figures of the manager dashboard, its duty dates and the other-cost summary. */
+export function register(router: Router): void {
+  router.add("mess.php", { actions: { dashboard, shopping_dates: shoppingDates } });
+  router.add("other_cost.php", { actions: { get_summary: otherCostSummary } });
+}

@@ -1,0 +1,235 @@
+/**
+ * Every figure of a mess's month, computed once here so the dashboards, the
+ * deposits, the bills and the reports always agree. Money is added up in
+ * whole paisa and handed out in taka with two decimals.
+ *
+ * - meal rate = the month's bazar expenses ÷ the month's meals, to the paisa (0 without meals);
+ * - a member's meal cost = his meals × that rate, to the paisa;
+ * - a shared other cost is split equally between the mess's members when it is
+ *   saved (`splitEqually`: to the paisa, the odd paisa to the first members), an
+ *   individual cost belongs to its member; a member's other costs are his items of
+ *   the month's batches; other costs count only while the mess's switch is on;
+ * - a member's cost = meal cost + his share + his individual costs;
+ *   his balance (`available`) = his deposits − his cost;
+ * - the mess's remaining = all deposits − all costs (bazar + other costs);
+ * - bills stand apart from the meal account: expected from the bill settings and
+ *   house rents, paid from the payments, due = expected − paid.
+ *
+ * A month's members are the mess's members now, in the order they joined; the
+ * records of someone who has left still count in the mess's totals.
+ */
+import type { DoubleState, DoubleUser } from "../state";
+import type { DoubleBillType } from "./model";
+
+export const BILL_TYPES: readonly DoubleBillType[] = ["Utility", "Worker Bill", "House Rent", "Extra"];
+
+export function paisa(amount: number): number {
+  return Math.round(Number((amount * 100).toPrecision(15)));
+}
+
+export function taka(paisaAmount: number): number {
+  const value = paisaAmount / 100;
+  return value === 0 ? 0 : value;
+}
+
+/** A count to two decimals (meal counts may carry fractions such as 0.25). */
+export function roundCount(count: number): number {
+  const value = Math.round(Number((count * 100).toPrecision(15))) / 100;
+  return value === 0 ? 0 : value;
+}
+
+export function isoDate(year: number, month: number, day: number): string {
+  return `${year}-${String(month).padStart(2, "0")}-${String(day).padStart(2, "0")}`;
+}
+
+/** Whether a "YYYY-MM-DD" date lies in the month. */
+export function inMonth(date: string, year: number, month: number): boolean {
+  return date.startsWith(`${year}-${String(month).padStart(2, "0")}-`);
+}
+
+export function daysInMonth(year: number, month: number): number {
+  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+}
+
+/** The mess's members now, in the order they joined. */
+export function messMembers(state: DoubleState, messId: number): DoubleUser[] {
+  return state.memberships
+    .filter((membership) => membership.mess_id === messId)
+    .map((membership) => state.users.find((user) => user.id === membership.user_id))
+    .filter((user): user is DoubleUser => user !== undefined);
+}
+
+export function isOtherCostEnabled(state: DoubleState, messId: number): boolean {
+  return state.otherCostEnabled.get(messId) === true;
+}
+
+export interface MemberFigures {
+  user: DoubleUser;
+  meals: number;
+  mealCost: number;
+  deposit: number;
+  /** his part of the shared other costs */
+  share: number;
+  /** his own other costs */
+  individual: number;
+  cost: number;
+  /** deposit − cost; negative when he owes */
+  available: number;
+  /** what he spent on bazar for the mess this month */
+  bazar: number;
+}
+
+export interface MonthFigures {
+  messId: number;
+  year: number;
+  month: number;
+  members: MemberFigures[];
+  totalMeals: number;
+  bazarTotal: number;
+  depositTotal: number;
+  mealRate: number;
+  otherCostEnabled: boolean;
+  /** the month's shared and individual other costs (counted in costs only while the switch is on) */
+  shareTotal: number;
+  individualTotal: number;
+  /** the shared total ÷ the members now, as the dashboards show it */
+  sharePerMember: number;
+  /** bazar + the other costs that count */
+  totalCost: number;
+  /** all deposits − all costs */
+  remaining: number;
+}
+
+/** The figures of one month of one mess. */
+export function monthFigures(state: DoubleState, messId: number, year: number, month: number): MonthFigures {
+  const members = messMembers(state, messId);
+  const ofMonth = <T extends { mess_id: number }>(list: T[], test: (item: T) => boolean) =>
+    list.filter((item) => item.mess_id === messId && test(item));
+
+  const meals = ofMonth(state.meals, (meal) => inMonth(meal.date, year, month));
+  const expenses = ofMonth(state.expenses, (expense) => inMonth(expense.date, year, month));
+  const deposits = ofMonth(state.deposits, (deposit) => deposit.year === year && deposit.month === month);
+  const otherCosts = ofMonth(state.otherCosts, (batch) => inMonth(batch.cost_date, year, month));
+
+  const totalMeals = roundCount(meals.reduce((sum, meal) => sum + meal.count, 0));
+  const bazarPaisa = expenses.reduce((sum, expense) => sum + paisa(expense.amount), 0);
+  const depositPaisa = deposits.reduce((sum, deposit) => sum + paisa(deposit.amount), 0);
+  const ratePaisa = totalMeals > 0 ? Math.round(bazarPaisa / totalMeals) : 0;
+
+  const enabled = isOtherCostEnabled(state, messId);
+  const batchesOf = (type: "share" | "individual") => otherCosts.filter((batch) => (batch.cost_type === "share") === (type === "share"));
+  const sharePaisa = batchesOf("share").reduce((sum, batch) => sum + paisa(batch.total_amount), 0);
+  const individualPaisa = batchesOf("individual").reduce((sum, batch) => sum + paisa(batch.total_amount), 0);
+  const sharePerMemberPaisa = members.length > 0 ? Math.round(sharePaisa / members.length) : 0;
+  const chargedTo = (userId: number, type: "share" | "individual") =>
+    batchesOf(type)
+      .flatMap((batch) => batch.items)
+      .filter((item) => item.user_id === userId)
+      .reduce((sum, item) => sum + paisa(item.amount), 0);
+
+  const memberFigures = members.map((user): MemberFigures => {
+    const own = <T extends { user_id: number | null }>(list: T[]) => list.filter((item) => item.user_id === user.id);
+    const mealCount = roundCount(own(meals).reduce((sum, meal) => sum + meal.count, 0));
+    const mealCostPaisa = Math.round(mealCount * ratePaisa);
+    const depositOwn = own(deposits).reduce((sum, deposit) => sum + paisa(deposit.amount), 0);
+    const shareOwn = enabled ? chargedTo(user.id, "share") : 0;
+    const individualOwn = enabled ? chargedTo(user.id, "individual") : 0;
+    const costPaisa = mealCostPaisa + shareOwn + individualOwn;
+    return {
+      user,
+      meals: mealCount,
+      mealCost: taka(mealCostPaisa),
+      deposit: taka(depositOwn),
+      share: taka(shareOwn),
+      individual: taka(individualOwn),
+      cost: taka(costPaisa),
+      available: taka(depositOwn - costPaisa),
+      bazar: taka(own(expenses).reduce((sum, expense) => sum + paisa(expense.amount), 0)),
+    };
+  });
+
+  const totalCostPaisa = bazarPaisa + (enabled ? sharePaisa + individualPaisa : 0);
+  return {
+    messId,
+    year,
+    month,
+    members: memberFigures,
+    totalMeals,
+    bazarTotal: taka(bazarPaisa),
+    depositTotal: taka(depositPaisa),
+    mealRate: taka(ratePaisa),
+    otherCostEnabled: enabled,
+    shareTotal: taka(sharePaisa),
+    individualTotal: taka(individualPaisa),
+    sharePerMember: taka(sharePerMemberPaisa),
+    totalCost: taka(totalCostPaisa),
+    remaining: taka(depositPaisa - totalCostPaisa),
+  };
+}
+
+/** A total in taka split in whole paisa over `count` parts; the odd paisa go to the first parts. */
+export function splitEqually(total: number, count: number): number[] {
+  if (count <= 0) return [];
+  const totalPaisa = paisa(total);
+  const base = Math.floor(totalPaisa / count);
+  const odd = totalPaisa - base * count;
+  return Array.from({ length: count }, (_, index) => taka(base + (index < odd ? 1 : 0)));
+}
+
+export interface BillLine {
+  bill_type: DoubleBillType;
+  expected: number;
+  paid: number;
+  due: number;
+}
+
+export interface MemberBills {
+  user: DoubleUser;
+  lines: BillLine[];
+  expected: number;
+  paid: number;
+  /** expected − paid; negative when he paid ahead */
+  due: number;
+}
+
+export interface MonthBills {
+  members: MemberBills[];
+  totalExpected: number;
+  totalPaid: number;
+  totalDue: number;
+}
+
+/** The bills of one month: expected from the settings and rents, paid from the payments. */
+export function monthBills(state: DoubleState, messId: number, year: number, month: number): MonthBills {
+  const members = messMembers(state, messId);
+  const payments = state.billPayments.filter((payment) => payment.mess_id === messId && payment.year === year && payment.month === month);
+  const memberBills = members.map((user): MemberBills => {
+    const setting = state.billSettings.find(
+      (row) => row.mess_id === messId && row.user_id === user.id && row.year === year && row.month === month,
+    );
+    const rent = state.houseRents.find((row) => row.mess_id === messId && row.user_id === user.id);
+    const expectedOf: Record<DoubleBillType, number> = {
+      Utility: paisa(setting?.utility ?? 0),
+      "Worker Bill": paisa(setting?.worker ?? 0),
+      "House Rent": paisa(rent?.amount ?? 0),
+      Extra: paisa(setting?.extra ?? 0),
+    };
+    const lines = BILL_TYPES.map((billType): BillLine => {
+      const paid = payments
+        .filter((payment) => payment.user_id === user.id && payment.bill_type === billType)
+        .reduce((sum, payment) => sum + paisa(payment.amount), 0);
+      return { bill_type: billType, expected: taka(expectedOf[billType]), paid: taka(paid), due: taka(expectedOf[billType] - paid) };
+    });
+    const expected = lines.reduce((sum, line) => sum + paisa(line.expected), 0);
+    const paid = lines.reduce((sum, line) => sum + paisa(line.paid), 0);
+    return { user, lines, expected: taka(expected), paid: taka(paid), due: taka(expected - paid) };
+  });
+  const totalExpected = memberBills.reduce((sum, bills) => sum + paisa(bills.expected), 0);
+  const totalPaid = memberBills.reduce((sum, bills) => sum + paisa(bills.paid), 0);
+  return {
+    members: memberBills,
+    totalExpected: taka(totalExpected),
+    totalPaid: taka(totalPaid),
+    totalDue: taka(totalExpected - totalPaid),
+  };
+}

@@ -1,0 +1,140 @@
+/**
+ * What the ledger keeps of a mess's months. Money is kept in taka as the app
+ * sent it; the ledger adds it up in whole paisa (figures.ts). Every record
+ * names its mess, and the month it belongs to by its date or by month and year.
+ */
+
+/** One member's meal count on one day (at most one record per member and day). */
+export interface DoubleMeal {
+  mess_id: number;
+  user_id: number;
+  date: string;
+  count: number;
+}
+
+/** One change of a member's deposits in a month: a deposit (positive) or a deduction (negative). */
+export interface DoubleDeposit {
+  id: number;
+  mess_id: number;
+  user_id: number;
+  amount: number;
+  note: string;
+  /** the day it was recorded, "YYYY-MM-DD" */
+  date: string;
+  month: number;
+  year: number;
+}
+
+export interface DoubleExpenseItem {
+  name: string;
+  quantity: string;
+  unit: string;
+  price: number;
+}
+
+/** One bazar (market) expense: the member who shopped, the amount, the day, the items bought. */
+export interface DoubleExpense {
+  id: number;
+  mess_id: number;
+  user_id: number;
+  amount: number;
+  description: string;
+  /** "YYYY-MM-DD": the expense counts in this date's month */
+  date: string;
+  items: DoubleExpenseItem[];
+  created_at: string;
+}
+
+/** One member's part of an other cost. */
+export interface DoubleOtherCostItem {
+  user_id: number;
+  amount: number;
+}
+
+/**
+ * One saved other cost (a batch): a shared cost ("share"), split over the mess's
+ * members when it is saved, or individual costs of chosen members. Its items
+ * hold what each member is charged; it counts in the month of its `cost_date`.
+ */
+export interface DoubleOtherCostBatch {
+  id: number;
+  mess_id: number;
+  title: string;
+  note: string;
+  /** "YYYY-MM-DD" */
+  cost_date: string;
+  cost_type: "share" | "individual";
+  total_amount: number;
+  items: DoubleOtherCostItem[];
+  created_at: string;
+}
+
+export type DoubleBillType = "Utility" | "Worker Bill" | "House Rent" | "Extra";
+
+/** What a member is expected to pay in a month for utility, worker and extra bills. */
+export interface DoubleBillSetting {
+  mess_id: number;
+  user_id: number;
+  month: number;
+  year: number;
+  utility: number;
+  worker: number;
+  extra: number;
+}
+
+/** A member's house rent; it applies to every month. */
+export interface DoubleHouseRent {
+  mess_id: number;
+  user_id: number;
+  amount: number;
+}
+
+/** One recorded bill payment. */
+export interface DoubleBillPayment {
+  id: number;
+  mess_id: number;
+  user_id: number;
+  bill_type: DoubleBillType;
+  amount: number;
+  /** "YYYY-MM-DD" */
+  paid_date: string;
+  month: number;
+  year: number;
+}
+
+/** One shopping-duty date of the roster. */
+export interface DoubleShoppingDate {
+  id: number;
+  mess_id: number;
+  user_id: number;
+  date: string;
+  status: "pending" | "completed";
+}
+
+/** The ledger's collections, part of the double's state. */
+export interface LedgerCollections {
+  meals: DoubleMeal[];
+  deposits: DoubleDeposit[];
+  expenses: DoubleExpense[];
+  otherCosts: DoubleOtherCostBatch[];
+  billSettings: DoubleBillSetting[];
+  houseRents: DoubleHouseRent[];
+  billPayments: DoubleBillPayment[];
+  shoppingDates: DoubleShoppingDate[];
+  /** mess id -> the mess-wide other-cost switch (off when absent) */
+  otherCostEnabled: Map<number, boolean>;
+}
+
+export function emptyLedger(): LedgerCollections {
+  return {
+    meals: [],
+    deposits: [],
+    expenses: [],
+    otherCosts: [],
+    billSettings: [],
+    houseRents: [],
+    billPayments: [],
+    shoppingDates: [],
+    otherCostEnabled: new Map(),
+  };
+}
