@@ -35,7 +35,7 @@ export function StandInScreen(props: StandInProps) {
   const { openChat } = useChat();
   const insets = useSafeAreaInsets();
   const s = createStandInStyles(mode === "dark");
-  const { name, moves } = STAND_INS[screenKey];
+  const { name, moves } = STAND_INS[screenKey] ?? { name: screenKey, moves: [] };
   const messName = props.mess?.name ?? props.messName;
 
   const handlerOf = (move: StandInMove): (() => void) | undefined => {

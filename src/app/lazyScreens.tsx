@@ -6,9 +6,12 @@ import { ScreenLoading } from "../ui/ScreenLoading";
  * the entry screens; `prefetchScreenFolders` fetches them while the splash shows.
  * Each loader is one module per folder, and a folder's module is fetched once.
  */
+const loadDashboardsFolder = () => import("../screens/dashboards");
+const loadMealsFolder = () => import("../screens/meals");
+const loadAccountsFolder = () => import("../screens/accounts");
 const loadSettingsFolder = () => import("../screens/settings");
 
-const folderLoaders = [loadSettingsFolder];
+const folderLoaders = [loadDashboardsFolder, loadMealsFolder, loadAccountsFolder, loadSettingsFolder];
 
 /** Starts fetching every screen folder; a failure here is retried when the screen is drawn. */
 export function prefetchScreenFolders(): void {
@@ -24,6 +27,13 @@ function lazyFrom<Folder, Name extends keyof Folder>(load: () => Promise<Folder>
   }) as unknown as Folder[Name];
 }
 
+// Dashboards folder
+
+// Meals folder
+
+// Accounts folder
+
+// Settings folder
 export const ChatPopup = lazyFrom(loadSettingsFolder, "ChatPopup");
 
 /** A lazily loaded screen with the placeholder page while its code arrives. */

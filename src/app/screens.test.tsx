@@ -31,7 +31,7 @@ function draw(state: RootState) {
 it.each(Object.keys(STAND_INS) as InMessKey[])("draws %s under its own key", (key) => {
   draw({ ...held, currentScreen: key });
   screen.getByTestId(key);
-  screen.getByText(STAND_INS[key].name);
+  screen.getByText(STAND_INS[key]!.name);
 });
 
 it.each<[string, Partial<RootState>]>([

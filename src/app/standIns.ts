@@ -15,8 +15,8 @@ const go = (key: NavigationKey, label: string): StandInMove => ({ id: `nav-${key
 const managerPage = [back, go("dashboard", "Dashboard"), go("settings", "Settings"), switchRole, logout];
 const memberPage = [back, go("member_dashboard", "Dashboard"), go("member_settings", "Settings"), switchRole, logout];
 
-/** What each in-mess screen offers until its own screen is built. */
-export const STAND_INS: Record<InMessKey, { name: string; moves: StandInMove[] }> = {
+/** What each in-mess screen offers until its own screen is built; a built screen leaves this table. */
+export const STAND_INS: Partial<Record<InMessKey, { name: string; moves: StandInMove[] }>> = {
   managerDashboard: {
     name: "ManagerDashboard",
     moves: [
