@@ -7,6 +7,7 @@ import { LoginScreen } from "../screens/entry/LoginScreen";
 import { OnboardingScreen } from "../screens/entry/OnboardingScreen";
 import { RegisterScreen } from "../screens/entry/RegisterScreen";
 import { SplashScreen } from "../screens/entry/SplashScreen";
+import { LoadingScreen, ManagerDashboard } from "./lazyScreens";
 import { canShow, type RootState } from "./rootState";
 import { StandInScreen } from "./StandInScreen";
 import type { SessionMoves } from "./useSession";
@@ -75,7 +76,11 @@ export function renderScreen(state: RootState, moves: SessionMoves): ReactElemen
         />
       );
     case "managerDashboard":
-      return <StandInScreen screenKey={screen} {...inMess} userEmail={state.userEmail} onOpenNotifications={() => moves.openNotifications("manager")} />;
+      return (
+        <LoadingScreen>
+          <ManagerDashboard {...inMess} userEmail={state.userEmail} onOpenNotifications={() => moves.openNotifications("manager")} />
+        </LoadingScreen>
+      );
 
     case "memberDashboard":
       return <StandInScreen screenKey={screen} {...inMess} userEmail={state.userEmail} onOpenNotifications={() => moves.openNotifications("member")} />;

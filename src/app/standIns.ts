@@ -17,29 +17,6 @@ const memberPage = [back, go("member_dashboard", "Dashboard"), go("member_settin
 
 /** What each in-mess screen offers until its own screen is built; a built screen leaves this table. */
 export const STAND_INS: Partial<Record<InMessKey, { name: string; moves: StandInMove[] }>> = {
-  managerDashboard: {
-    name: "ManagerDashboard",
-    moves: [
-      back,
-      { id: "notifications", label: "Notifications", kind: "notifications" },
-      { id: "chat", label: "Chat", kind: "chat" },
-      go("add_meal", "Add Meal"),
-      go("add_member", "Members"),
-      go("add_balance", "Balance"),
-      go("add_expense", "Expenses"),
-      go("other_cost", "Other Cost"),
-      go("meal_request", "Meal Requests"),
-      go("bills", "Bills"),
-      go("set_shopping_dates", "Shopping Dates"),
-      go("report", "Report"),
-      go("settings", "Settings"),
-      go("profile", "Profile"),
-      go("transfer_admin", "Transfer Manager"),
-      go("manage_messes", "Manage Messes"),
-      { ...switchRole, label: "Member Mode" },
-      logout,
-    ],
-  },
   memberDashboard: {
     name: "MemberDashboard",
     moves: [
