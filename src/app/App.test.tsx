@@ -8,7 +8,7 @@ import { AppStore, CACHE_KEYS } from "../core/appStore";
 import { storage } from "../core/storage";
 import { stubFetch, type SentRequest, type StubReply } from "../test/fetchStub";
 
-// The entry screens and the chat are stood in by doubles that hand the test the inputs the root gave them.
+// The entry screens, the manager dashboard and the chat are stood in by doubles that hand the test the inputs the root gave them.
 const kit = vi.hoisted(() => {
   const props: Record<string, Record<string, (...args: never[]) => unknown> & Record<string, unknown>> = {};
   const pushModule: { getToken?: () => Promise<string> } = {};
@@ -16,9 +16,12 @@ const kit = vi.hoisted(() => {
   const double = async (exportName: string, testID: string) => {
     const React = await import("react");
     const { View } = await import("react-native");
+    const { useChat } = await import("../core/chat");
     return {
       [exportName]: (given: Record<string, never>) => {
-        props[testID] = given;
+        // What a screen's chat tab would call, beside the inputs the root gave it.
+        const { openChat } = useChat();
+        props[testID] = { ...given, openChat };
         // While drawn, the double's inputs are in `props`; once gone, they are not.
         React.useEffect(() => () => void delete props[testID], []);
         return React.createElement(View, { testID: given.visible === false ? undefined : testID });
@@ -33,6 +36,7 @@ vi.mock("../screens/entry/LoginScreen", () => kit.double("LoginScreen", "login")
 vi.mock("../screens/entry/CreateMessScreen", () => kit.double("CreateMessScreen", "createMess"));
 vi.mock("../screens/entry/JoinMessScreen", () => kit.double("JoinMessScreen", "joinMess"));
 vi.mock("../screens/settings/ChatPopup", () => kit.double("ChatPopup", "chatPopup"));
+vi.mock("../screens/dashboards/ManagerDashboard", () => kit.double("ManagerDashboard", "managerDashboard"));
 vi.mock("../platform/pushToken", () => ({ getPushTokenModule: () => kit.pushModule }));
 vi.mock("../core/queryClient", async (importOriginal) => {
   const actual = await importOriginal<typeof import("../core/queryClient")>();
@@ -137,7 +141,9 @@ describe("start-up check", () => {
     await seed({ ...session(user), last_visited_mess: JSON.stringify(greenHouse) });
     await coldStart();
     await screen.findByTestId(dashboard);
-    screen.getByText(/^Green House Mess · /);
+    // The member dashboard is still a stand-in that prints the mess it was given.
+    if (kit.props[dashboard]) expect(kit.props[dashboard].mess).toEqual(greenHouse);
+    else screen.getByText(/^Green House Mess · /);
     const now = new Date();
     await waitFor(() => expect(sent("shopping_dates")).toHaveLength(1));
     expect(sent("dashboard")[0].rawBody).toBe(
@@ -214,7 +220,7 @@ describe("entering and leaving a mess", () => {
 
     view = await restart(view);
     await screen.findByTestId("managerDashboard");
-    press("standin-back");
+    await call("managerDashboard", "onBack");
     screen.getByTestId("createMess");
     await waitFor(async () => expect(await storage.getItem("last_visited_mess")).toBeNull());
     expect(await storage.getItem("last_visited_role")).toBeNull();
@@ -227,7 +233,7 @@ describe("entering and leaving a mess", () => {
     await seed({ ...session(rahim), last_visited_mess: JSON.stringify(greenHouse), last_visited_role: "manager" });
     await coldStart();
     await screen.findByTestId("managerDashboard");
-    press("standin-nav-manage_messes");
+    await call("managerDashboard", "onNavigate", "manage_messes");
     screen.getByTestId("createMess");
     expect(kit.props.chatPopup).toBeUndefined();
     await waitFor(async () => expect(await storage.getItem("last_visited_mess")).toBeNull());
@@ -258,9 +264,9 @@ describe("chat overlay", () => {
     await coldStart();
     await screen.findByTestId("managerDashboard");
     expect(kit.props.chatPopup).toMatchObject({ visible: false, userId: 1 });
-    press("standin-chat");
+    await call("managerDashboard", "openChat");
     expect(kit.props.chatPopup.visible).toBe(true);
-    press("standin-nav-settings");
+    await call("managerDashboard", "onNavigate", "settings");
     screen.getByTestId("settings");
     expect(kit.props.chatPopup.visible).toBe(true);
     await call("chatPopup", "onClose");
@@ -279,7 +285,7 @@ describe("sign-out", () => {
     client.setQueryData(["managerDashboard", "x", 1], { stats: {} });
     AppStore.setMessList([{ id: 1 }]);
 
-    press("standin-logout");
+    await call("managerDashboard", "onLogout");
     await screen.findByTestId("login");
     expect(sent("unregister").map((r) => r.rawBody)).toEqual(['{"action":"unregister","token":"tok-1","mess_id":1,"device_token":"dev-1"}']);
     expect(sent("unregister_all").map((r) => r.rawBody)).toEqual(['{"action":"unregister_all","token":"tok-1","device_token":"dev-1"}']);
@@ -329,8 +335,11 @@ describe("role switch from an in-mess screen", () => {
     await seed({ ...session(rahim), last_visited_mess: JSON.stringify(greenHouse), last_visited_role: "manager" });
     const view = await coldStart();
     await screen.findByTestId("managerDashboard");
-    press("standin-switchRole");
-    press("standin-switchRole");
+    // Two presses while the first switch still waits for its reply.
+    act(() => {
+      void kit.props.managerDashboard.onSwitchRole();
+      void kit.props.managerDashboard.onSwitchRole();
+    });
     await waitFor(() => expect(sent("switch_role")).toHaveLength(1));
     expect(sent("switch_role")[0].rawBody).toBe('{"action":"switch_role","token":"tok-1"}');
     await act(async () => answer({ json: { success: true, new_role: "member" } }));
@@ -354,7 +363,7 @@ describe("role switch from an in-mess screen", () => {
     await seed({ ...session(rahim), last_visited_mess: JSON.stringify(greenHouse) });
     await coldStart();
     await screen.findByTestId("managerDashboard");
-    press("standin-switchRole");
+    await call("managerDashboard", "onSwitchRole");
     await waitFor(() => expect(sent("switch_role")).toHaveLength(1));
     await act(async () => undefined);
     screen.getByTestId("managerDashboard");
@@ -390,7 +399,7 @@ describe("profile refresh", () => {
     await seed({ ...session(rahim), last_visited_mess: JSON.stringify(greenHouse) });
     await coldStart();
     await screen.findByTestId("managerDashboard");
-    press("standin-nav-settings");
+    await call("managerDashboard", "onNavigate", "settings");
     press("standin-nav-profile");
     screen.getByTestId("profile");
     press("standin-back");
@@ -460,7 +469,7 @@ describe("stand-in screens", () => {
     await seed({ ...session(rahim), last_visited_mess: JSON.stringify(greenHouse) });
     await coldStart();
     await screen.findByTestId("managerDashboard");
-    press("standin-nav-transfer_admin");
+    await call("managerDashboard", "onNavigate", "transfer_admin");
     screen.getByTestId("standin-transfer-open");
     press("standin-nav-memberDashboard");
     screen.getByTestId("memberDashboard");

@@ -130,8 +130,10 @@ export function ManagerDashboard(props: ManagerDashboardProps) {
     [apiUrl, mess?.id, userToken, members, month, year, getAvatarUri, s, isDark, language, onNavigate, onOpenNotifications],
   );
 
-  // A first read of the month with nothing to show: placeholders, and the picker stays where it was.
-  if (checkDone && enabled && figures === undefined && !query.isError) {
+  const stats = figures?.stats ?? null;
+  // A first read of the month with nothing to show: placeholders, while the picker stays as it was.
+  const placeholder = checkDone && enabled && figures === undefined && !query.isError;
+  if (placeholder) {
     return (
       <>
         <DashboardPlaceholder s={s} topInset={top} activeTab={activeTab} onTabChange={setActiveTab} />
@@ -139,84 +141,84 @@ export function ManagerDashboard(props: ManagerDashboardProps) {
       </>
     );
   }
-
-  const stats = figures?.stats ?? null;
   return (
-    <View style={s.page} testID="managerDashboard">
-      <DashboardHeaderBar
-        s={s}
-        isDark={isDark}
-        t={t}
-        language={language}
-        topInset={top}
-        userName={userName}
-        onOpenMenu={() => {
-          Haptics.light();
-          setMenuOpen(true);
-        }}
-        onOpenBell={() => {
-          Haptics.light();
-          setBellOpen(true);
-        }}
-        onToggleTheme={toggle}
-        onToggleLanguage={() => {
-          Haptics.selection();
-          updateSetting("language", language !== "bn" ? "bn" : "en");
-        }}
-      />
-      <RefreshScrollView style={s.scroll} refreshing={refreshing} onRefresh={() => void handleRefresh()} tintColor={CORAL} testID="dashboard-scroll">
-        <DashboardFilterBar
+    <>
+      <View style={s.page} testID="managerDashboard">
+        <DashboardHeaderBar
           s={s}
           isDark={isDark}
           t={t}
           language={language}
-          messName={mess?.name ?? ""}
-          month={month}
-          year={year}
-          onOpenMonthPicker={() => setPickerOpen(true)}
-          onBack={onBack}
+          topInset={top}
+          userName={userName}
+          onOpenMenu={() => {
+            Haptics.light();
+            setMenuOpen(true);
+          }}
+          onOpenBell={() => {
+            Haptics.light();
+            setBellOpen(true);
+          }}
+          onToggleTheme={toggle}
+          onToggleLanguage={() => {
+            Haptics.selection();
+            updateSetting("language", language !== "bn" ? "bn" : "en");
+          }}
         />
-        {figures === undefined && query.isError ? <ReadFailure s={s} t={t} error={query.error} /> : null}
-        {stats ? <MessInfoSection s={s} t={t} stats={stats} memberCount={members.length} /> : null}
-        <QuickActionsSection host={host} />
-        <ShoppingSchedule s={s} t={t} language={language} dates={figures?.shoppingDates ?? []} getAvatarUri={getAvatarUri} />
-        <MembersSection s={s} t={t} members={members} getAvatarUri={getAvatarUri} failedPictures={failedPictures} onPictureError={handlePictureError} />
-        <View style={s.bottomSpace} />
-      </RefreshScrollView>
-      <QuickActionsOverlay host={host} />
-      <BottomNav activeTab={activeTab} onTabChange={handleTabChange} language={language} />
-      <Sidebar
-        visible={menuOpen}
-        onClose={() => setMenuOpen(false)}
-        language={language}
-        userName={userName}
-        userAvatar={userAvatar}
-        userRole="admin"
-        messName={mess?.name}
-        onItemPress={(id) => {
-          setMenuOpen(false);
-          perform(managerMenuMove(id));
-        }}
-        onSwitchRole={() => {
-          setMenuOpen(false);
-          onSwitchRole();
-        }}
-        onLogout={() => {
-          setMenuOpen(false);
-          onLogout();
-        }}
-      />
-      <NotificationPopup
-        visible={bellOpen}
-        onClose={() => setBellOpen(false)}
-        apiUrl={apiUrl}
-        messId={mess?.id}
-        userToken={userToken}
-        language={language}
-        onViewAll={onOpenNotifications}
-      />
+        <RefreshScrollView style={s.scroll} refreshing={refreshing} onRefresh={() => void handleRefresh()} tintColor={CORAL} testID="dashboard-scroll">
+          <DashboardFilterBar
+            s={s}
+            isDark={isDark}
+            t={t}
+            language={language}
+            messName={mess?.name ?? ""}
+            month={month}
+            year={year}
+            onOpenMonthPicker={() => setPickerOpen(true)}
+            onBack={onBack}
+          />
+          {figures === undefined && query.isError ? <ReadFailure s={s} t={t} error={query.error} /> : null}
+          {stats ? <MessInfoSection s={s} t={t} stats={stats} memberCount={members.length} /> : null}
+          <QuickActionsSection host={host} />
+          <ShoppingSchedule s={s} t={t} language={language} dates={figures?.shoppingDates ?? []} getAvatarUri={getAvatarUri} />
+          <MembersSection s={s} t={t} members={members} getAvatarUri={getAvatarUri} failedPictures={failedPictures} onPictureError={handlePictureError} />
+          <View style={s.bottomSpace} />
+        </RefreshScrollView>
+        <QuickActionsOverlay host={host} />
+        <BottomNav activeTab={activeTab} onTabChange={handleTabChange} language={language} />
+        <Sidebar
+          visible={menuOpen}
+          onClose={() => setMenuOpen(false)}
+          language={language}
+          userName={userName}
+          userAvatar={userAvatar}
+          userRole="admin"
+          messName={mess?.name}
+          onItemPress={(id) => {
+            setMenuOpen(false);
+            perform(managerMenuMove(id));
+          }}
+          onSwitchRole={() => {
+            setMenuOpen(false);
+            onSwitchRole();
+          }}
+          onLogout={() => {
+            setMenuOpen(false);
+            onLogout();
+          }}
+        />
+        <NotificationPopup
+          visible={bellOpen}
+          onClose={() => setBellOpen(false)}
+          apiUrl={apiUrl}
+          messId={mess?.id}
+          userToken={userToken}
+          language={language}
+          onViewAll={onOpenNotifications}
+        />
+      </View>
       {picker}
-    </View>
+    </>
   );
 }
 

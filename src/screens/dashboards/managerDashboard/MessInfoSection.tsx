@@ -1,6 +1,7 @@
 import React from "react";
 import { Text, View } from "react-native";
 import { formatAmount, formatMealCountGrouped } from "../../../core/format";
+import { toPaisa } from "../../../core/numbers";
 import type { TextPicker } from "../../../core/settings";
 import { IconCash, IconChart, IconMoneyBill, IconRestaurant, IconTag, IconTrendingDown, IconUsers, type IconComponent } from "../../../ui/IconSet";
 import type { DashboardStats } from "../dashboardQueries";
@@ -11,9 +12,9 @@ export function sharePerPerson(shareTotal: number, memberCount: number): number 
   return memberCount > 0 ? shareTotal / memberCount : 0;
 }
 
-/** A balance, remaining or available amount: green when not negative, red when negative. */
+/** A balance, remaining or available amount: red when negative as shown (to the paisa), else green. */
 export function signColors(amount: number): { icon: string; value: string } {
-  return amount < 0 ? { icon: C.red, value: C.red } : { icon: C.greenIcon, value: C.green };
+  return toPaisa(amount) < 0 ? { icon: C.red, value: C.red } : { icon: C.greenIcon, value: C.green };
 }
 
 interface StatCardSpec {
