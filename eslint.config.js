@@ -6,7 +6,7 @@ import reactHooks from "eslint-plugin-react-hooks";
 const wrappedNativeModules = ["Alert", "BackHandler", "Clipboard", "Linking", "PermissionsAndroid", "NativeModules", "Vibration"];
 
 export default tseslint.config(
-  { ignores: ["dist/**", "node_modules/**", "bench/out/**", "e2e/artifacts/**"] },
+  { ignores: ["dist/**", "dist-*/**", "node_modules/**", "bench/out/**", "e2e/artifacts/**"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

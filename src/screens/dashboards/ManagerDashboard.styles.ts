@@ -111,7 +111,7 @@ export const createStyles = makeStyles((dark) => {
     },
     statTop: { flexDirection: "row", alignItems: "center", gap: 6 },
     statIcon: { width: 26, height: 26, borderRadius: 13, alignItems: "center", justifyContent: "center" },
-    statLabel: { fontSize: 11, fontWeight: "600", color: muted, flexShrink: 1 },
+    statLabel: { fontSize: 11, lineHeight: 13, fontWeight: "600", color: muted, flexShrink: 1 },
     statValue: { fontSize: 14, fontWeight: "800" },
     statExtra: { fontSize: 10, color: muted },
 

@@ -38,7 +38,7 @@ export function DashboardPlaceholder({ s, topInset, activeTab, onTabChange }: Pl
         <Skeleton width={120} height={16} />
         <View style={s.statGrid}>
           {Array.from({ length: 6 }, (_, index) => (
-            <SkeletonStatCard key={index} style={{ width: STAT_CARD_WIDTH, height: 88 }} />
+            <SkeletonStatCard key={index} style={{ width: STAT_CARD_WIDTH }} />
           ))}
         </View>
         <Skeleton width={150} height={16} />

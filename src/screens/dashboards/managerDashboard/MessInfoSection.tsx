@@ -38,7 +38,7 @@ function StatCard({ card, s }: { card: StatCardSpec; s: DashboardStyles }) {
         <View style={[s.statIcon, { backgroundColor: tint(card.colors.icon) }]}>
           <card.Icon size={15} color={card.colors.icon} />
         </View>
-        <Text style={s.statLabel} numberOfLines={1}>
+        <Text style={s.statLabel} numberOfLines={2}>
           {card.label}
         </Text>
       </View>
