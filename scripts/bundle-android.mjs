@@ -1,9 +1,10 @@
 #!/usr/bin/env node
 // The Android build of the JavaScript: a release bundle from Metro with React
 // Native's own Babel preset, compiled to Hermes bytecode by the hermesc that
-// React Native ships. Then the app's own modules in the bundle are checked for
-// web-only code, which Metro and Hermes would let through (a `document` read
-// only fails on the phone). Prints the sizes; exits non-zero on any failure.
+// React Native ships. Before the compile, the app's own modules in the bundle
+// are checked for web-only code, which Metro and Hermes would let through (a
+// `document` read only fails on the phone). Prints the sizes; exits non-zero on
+// any failure.
 import { spawnSync } from "node:child_process";
 import { mkdirSync, readFileSync, rmSync, statSync } from "node:fs";
 import { createRequire } from "node:module";
@@ -20,9 +21,12 @@ const bundleFile = path.join(outDir, "index.android.bundle");
 const mapFile = `${bundleFile}.map`;
 const bytecodeFile = path.join(outDir, "index.android.hbc");
 
+// A step's own output (Metro's banner and progress) shows only when it fails.
 function run(label, command, args) {
-  const result = spawnSync(command, args, { cwd: root, stdio: "inherit" });
-  if (result.status !== 0) throw new Error(`${label} failed${result.error ? `: ${result.error.message}` : ""}`);
+  const result = spawnSync(command, args, { cwd: root, encoding: "utf8", maxBuffer: 64 * 1024 * 1024 });
+  if (result.status === 0) return;
+  process.stderr.write(`${result.stdout ?? ""}${result.stderr ?? ""}`);
+  throw new Error(`${label} failed${result.error ? `: ${result.error.message}` : ""}`);
 }
 
 // The compiler that React Native's own release build would use: the one its
@@ -83,16 +87,15 @@ async function main() {
     ...["--platform", "android", "--dev", "false", "--minify", "true", "--entry-file", "index.js"],
     ...["--bundle-output", bundleFile, "--sourcemap-output", mapFile, "--assets-dest", path.join(outDir, "res")],
   ]);
-  // -w: hermesc warns about every global it cannot see declared (fetch,
-  // XMLHttpRequest…), which React Native provides at run time.
-  run("Hermes compile", hermesc(), ["-emit-binary", "-O", "-w", "-out", bytecodeFile, bundleFile]);
-
   const problems = await webOnlyProblems(ownSources());
   if (problems.length > 0) {
     console.error("Web-only code reached the Android bundle (keep it in a name.web.ts(x) file):");
     for (const problem of problems) console.error(`  ${problem}`);
     throw new Error("web-only code in the Android bundle");
   }
+  // -w: hermesc warns about every global it cannot see declared (fetch,
+  // XMLHttpRequest…), which React Native provides at run time.
+  run("Hermes compile", hermesc(), ["-emit-binary", "-O", "-w", "-out", bytecodeFile, bundleFile]);
 
   console.log("android: release bundle and its Hermes bytecode");
   console.log(sizeLine("bundle", bundleFile));
