@@ -4,7 +4,10 @@ import { configDefaults, defineConfig } from "vitest/config";
 // test sets another zone on purpose.
 process.env.TZ = "UTC";
 
-const webExtensions = [".web.tsx", ".web.ts", ".web.mjs", ".web.js", ".tsx", ".ts", ".mjs", ".js", ".jsx", ".json"];
+const extensions = [".tsx", ".ts", ".mjs", ".js", ".jsx", ".json"];
+const webExtensions = [".web.tsx", ".web.ts", ".web.mjs", ".web.js", ...extensions];
+// Metro's order for Android.
+const nativeExtensions = [".android.tsx", ".android.ts", ".native.tsx", ".native.ts", ...extensions];
 
 // React Native libraries ship untranspiled or Flow-free ESM that must go through
 // Vite's resolver so their `.web` files and the react-native alias apply.
@@ -29,7 +32,7 @@ const nativeTests = "src/**/*.native.test.{ts,tsx}";
 const nativeProject = {
   resolve: {
     alias: [inMemoryStorage],
-    extensions: [".tsx", ".ts", ".mjs", ".js", ".jsx", ".json"],
+    extensions: nativeExtensions,
   },
   define: { __DEV__: "true" },
   test: {
