@@ -3,6 +3,7 @@
 // app adds on top of the framework. Beside the whole, the JavaScript the first
 // paint loads: the entry chunk and what it imports statically, without the
 // screen folders that load on their own.
+import { spawnSync } from "node:child_process";
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
@@ -76,6 +77,18 @@ async function buildInto(label: string, entryRoot: string) {
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
 
+// The phone's JavaScript, built by the same script as the test command's
+// Android check: Metro's release bundle and its Hermes bytecode.
+function androidSizes() {
+  const built = spawnSync(process.execPath, [path.join(root, "scripts", "bundle-android.mjs")], { cwd: root, stdio: ["ignore", "ignore", "inherit"] });
+  if (built.status !== 0) return null;
+  const size = (name: string) => {
+    const file = path.join(root, "build", "android", name);
+    return { raw: statSync(file).size, gzip: gzipSync(readFileSync(file), { level: 9 }).length };
+  };
+  return { bundle: size("index.android.bundle"), bytecode: size("index.android.hbc") };
+}
+
 const app = await buildInto("app", root);
 const bare = await buildInto("bare", path.join(root, "bench", "bare"));
 
@@ -87,3 +100,11 @@ for (const chunk of app.lazy) {
 }
 console.log(`  floor            ${kb(bare.whole.gzip).padStart(10)} gzip  (${kb(bare.whole.raw)} raw): a bare react-native-web page`);
 console.log(`  ratio            ${(app.whole.gzip / bare.whole.gzip).toFixed(2)}x the floor (whole), ${(app.firstLoad.gzip / bare.whole.gzip).toFixed(2)}x (first paint)`);
+
+const android = androidSizes();
+console.log("android: Metro's release bundle and its Hermes bytecode");
+if (!android) console.log("  not built (see the errors above)");
+else {
+  console.log(`  bundle   ${kb(android.bundle.raw).padStart(10)} raw   (${kb(android.bundle.gzip)} gzip)`);
+  console.log(`  bytecode ${kb(android.bytecode.raw).padStart(10)} raw   (${kb(android.bytecode.gzip)} gzip)`);
+}
