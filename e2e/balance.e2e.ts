@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { signedIn } from "../devserver/testClient";
-import { addDeposit, memberAmount, openBalance, plainTaka, toastSays } from "./balanceSteps";
+import { addDeposit, memberAmount, openBalance, plainTaka, settled, toastSays } from "./balanceSteps";
 import { snap, startApp, type AppHarness } from "./harness";
 
 let app: AppHarness;
@@ -71,9 +71,10 @@ describe("deposits in the running app", () => {
     await memberAmount(page, KARIM).filter({ hasText: plainTaka(before) }).waitFor();
 
     await page.getByTestId(`balance-member-${KARIM}-reset`).click();
-    await page.getByRole("dialog", { name: "Reset Balance" }).waitFor();
+    const confirm = page.getByRole("dialog", { name: "Reset Balance" }).getByRole("button", { name: "Reset", exact: true });
+    await confirm.click({ trial: true });
     await snap(page, "balance-reset-question-en-dark");
-    await page.getByRole("button", { name: "Reset", exact: true }).click();
+    await confirm.click();
     await toastSays(page, "Balance reset!");
     await memberAmount(page, KARIM).filter({ hasText: plainTaka(0) }).waitFor();
 
@@ -93,7 +94,7 @@ describe("deposits in the running app", () => {
     await snap(page, "balance-add-bn-light");
 
     await page.getByTestId("month-chip").click();
-    await page.getByTestId("month-picker").waitFor();
+    await settled(page, "month-picker");
     await snap(page, "balance-month-picker-bn-light");
     if (lastMonth.year !== thisMonth.year) await page.getByTestId("month-picker-year-back").click();
     await page.getByTestId(`month-picker-month-${lastMonth.month}`).click();
@@ -104,7 +105,10 @@ describe("deposits in the running app", () => {
 
     // A year ahead holds nothing yet: the loading page, then zeros.
     await page.getByTestId("month-chip").click();
+    app.double.faults.set("balance.php", "get_balances", { kind: "delay", ms: 1500, times: 1 });
     await page.getByTestId("month-picker-year-forward").click();
+    await page.getByTestId("accounts-loading").waitFor();
+    await snap(page, "balance-loading-bn-light");
     await page.getByTestId("month-picker").waitFor();
     await page.getByTestId("balance-total").filter({ hasText: "৳0" }).waitFor();
     await page.getByTestId("month-picker-backdrop").click({ position: { x: 12, y: 12 } });
@@ -117,12 +121,13 @@ describe("deposits in the running app", () => {
   it("draws the edit dialog and the member picker in Bengali and dark", async () => {
     const page = await openBalance(app, { language: "bn", theme: "dark" });
     await page.getByTestId("balance-member-field").click();
-    await page.getByTestId("member-picker").waitFor();
+    await settled(page, "member-picker");
     await snap(page, "balance-member-picker-bn-dark");
     await page.getByTestId(`member-picker-row-${KARIM}`).click();
     await page.getByTestId("balance-tab-list").click();
     await page.getByTestId(`balance-member-${KARIM}-edit`).click();
     await page.getByTestId("edit-balance-input").fill("1200");
+    await settled(page, "edit-balance");
     await snap(page, "balance-edit-bn-dark");
     await page.getByTestId("edit-balance-update").click();
     await toastSays(page, "ব্যালেন্স আপডেট হয়েছে!");

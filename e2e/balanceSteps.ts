@@ -63,3 +63,14 @@ export function memberAmount(page: Page, memberId: number) {
 export function plainTaka(amount: number): string {
   return `৳${amount.toFixed(2)}`;
 }
+
+/** Waits until the element and everything around it have faded fully in (for a screenshot of a dialog). */
+export async function settled(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).waitFor();
+  await page.waitForFunction((id) => {
+    for (let node = document.querySelector(`[data-testid="${id}"]`); node; node = node.parentElement) {
+      if (getComputedStyle(node).opacity !== "1") return false;
+    }
+    return true;
+  }, testId);
+}

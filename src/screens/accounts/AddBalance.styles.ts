@@ -64,7 +64,8 @@ export const createAddBalanceStyles = makeStyles((dark) => {
     fieldRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between" },
     fieldText: { color: c.text, fontSize: 15, flexShrink: 1 },
     placeholder: { color: c.textFaint, fontSize: 15 },
-    input: { color: c.text, fontSize: 15, paddingVertical: 12 },
+    // The field's own border marks it; the browser's focus ring would sit inside it.
+    input: { color: c.text, fontSize: 15, paddingVertical: 12, outlineWidth: 0 },
     info: {
       flexDirection: "row",
       alignItems: "center",

@@ -24,7 +24,7 @@ import {
   TOKEN,
   type,
   valueOf,
-} from "./balance/balanceTestKit";
+} from "../../test/accounts/balanceKit";
 import { filterAmountText } from "./shared/amountText";
 
 vi.mock("../../platform/hardwareBack", () => import("../../ui/testing/fakeBackStack"));

@@ -2,11 +2,11 @@
 import React from "react";
 import { expect, vi } from "vitest";
 import { fireEvent, screen, waitFor } from "@testing-library/react";
-import { APP_LANGUAGE_KEY } from "../../../core/settings";
-import { storage } from "../../../core/storage";
-import { byAction, stubFetch, type SentRequest, type StubReply } from "../../../test/fetchStub";
-import { renderWithProviders } from "../../../test/render";
-import { AddBalance } from "../AddBalance";
+import { APP_LANGUAGE_KEY } from "../../core/settings";
+import { storage } from "../../core/storage";
+import { byAction, stubFetch, type SentRequest, type StubReply } from "../fetchStub";
+import { renderWithProviders } from "../render";
+import { AddBalance } from "../../screens/accounts/AddBalance";
 
 export const API = "https://api.example.com/api";
 export const TOKEN = "tok-123";
