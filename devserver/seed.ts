@@ -5,7 +5,7 @@
  * passes the same instant gets the same world.
  */
 import { emptyLedger, type DoubleExpenseItem } from "./ledger/model";
-import { daysInMonth, isoDate, splitEqually } from "./ledger/figures";
+import { daysInMonth, isoDate, paisa, splitEqually, taka } from "./ledger/figures";
 import { newId, setPassword, type DoubleState, type DoubleUser } from "./state";
 
 /** The demo sign-ins printed by the start command. */
@@ -198,6 +198,30 @@ function seedNotifications(state: DoubleState, now: Date): void {
   );
 }
 
+/** The deposits' change log as the manager's entries left it: one line per seeded deposit, in order. */
+function seedBalanceLog(state: DoubleState): void {
+  const running = new Map<string, number>();
+  for (const deposit of state.deposits) {
+    const key = `${deposit.mess_id}:${deposit.user_id}:${deposit.year}:${deposit.month}`;
+    const before = running.get(key) ?? 0;
+    running.set(key, before + paisa(deposit.amount));
+    const [year, month, day] = deposit.date.split("-").map(Number);
+    state.balanceChanges.push({
+      id: newId(state),
+      mess_id: deposit.mess_id,
+      user_id: deposit.user_id,
+      changed_by: 1,
+      kind: deposit.amount < 0 ? "deduct" : "add",
+      old_value: taka(before),
+      new_value: taka(before + paisa(deposit.amount)),
+      note: deposit.note,
+      month: deposit.month,
+      year: deposit.year,
+      created_at: new Date(year, month - 1, day, 9, 30).toISOString(),
+    });
+  }
+}
+
 /** A fresh world for the instant `now` (the device's local month of that instant). */
 export function createSeedState(now: Date = new Date()): DoubleState {
   const state: DoubleState = {
@@ -226,5 +250,6 @@ export function createSeedState(now: Date = new Date()): DoubleState {
   seedMonth(state, { ...previous, lastDay: daysInMonth(previous.year, previous.month), past: true });
   seedMonth(state, { year, month, lastDay: now.getDate(), past: false });
   seedNotifications(state, now);
+  seedBalanceLog(state);
   return state;
 }

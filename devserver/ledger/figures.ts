@@ -233,3 +233,47 @@ export function monthBills(state: DoubleState, messId: number, year: number, mon
     totalDue: taka(totalExpected - totalPaid),
   };
 }
+
+export interface DepositStanding {
+  user: DoubleUser;
+  /** his deposits of the month, deductions taken off */
+  deposit: number;
+  /** deposit − cost for a member now; null for someone who has left */
+  available: number | null;
+  /** false for someone who has left the mess but has deposits in the month */
+  active: boolean;
+}
+
+export interface MonthDeposits {
+  /** the members now in the order they joined, then those who have left and have deposits in the month */
+  standings: DepositStanding[];
+  /** every deposit of the month, those of members who have left included (the dashboards' `depositTotal`) */
+  total: number;
+  /** the mess's members now */
+  memberCount: number;
+}
+
+/** Each member's deposits of a month, as the deposits screen lists them. */
+export function monthDeposits(state: DoubleState, messId: number, year: number, month: number): MonthDeposits {
+  const figures = monthFigures(state, messId, year, month);
+  const current = new Set(figures.members.map((member) => member.user.id));
+  const leftPaisa = new Map<number, number>();
+  for (const deposit of state.deposits) {
+    if (deposit.mess_id !== messId || deposit.year !== year || deposit.month !== month || current.has(deposit.user_id)) continue;
+    leftPaisa.set(deposit.user_id, (leftPaisa.get(deposit.user_id) ?? 0) + paisa(deposit.amount));
+  }
+  const left = [...leftPaisa].flatMap(([userId, amount]): DepositStanding[] => {
+    const user = state.users.find((candidate) => candidate.id === userId);
+    return user ? [{ user, deposit: taka(amount), available: null, active: false }] : [];
+  });
+  return {
+    standings: [...figures.members.map((member) => ({ user: member.user, deposit: member.deposit, available: member.available, active: true })), ...left],
+    total: figures.depositTotal,
+    memberCount: figures.members.length,
+  };
+}
+
+/** One member's deposits of a month (0 when he has none). */
+export function memberDeposit(state: DoubleState, messId: number, userId: number, year: number, month: number): number {
+  return monthDeposits(state, messId, year, month).standings.find((standing) => standing.user.id === userId)?.deposit ?? 0;
+}

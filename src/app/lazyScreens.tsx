@@ -32,6 +32,7 @@ function lazyFrom<Folder, Name extends keyof Folder>(load: () => Promise<Folder>
 // Meals folder
 
 // Accounts folder
+export const AddBalance = lazyFrom(loadAccountsFolder, "AddBalance");
 
 // Settings folder
 export const ChatPopup = lazyFrom(loadSettingsFolder, "ChatPopup");

@@ -7,6 +7,7 @@ import { LoginScreen } from "../screens/entry/LoginScreen";
 import { OnboardingScreen } from "../screens/entry/OnboardingScreen";
 import { RegisterScreen } from "../screens/entry/RegisterScreen";
 import { SplashScreen } from "../screens/entry/SplashScreen";
+import { AddBalance, LoadingScreen } from "./lazyScreens";
 import { canShow, type RootState } from "./rootState";
 import { StandInScreen } from "./StandInScreen";
 import type { SessionMoves } from "./useSession";
@@ -102,7 +103,11 @@ export function renderScreen(state: RootState, moves: SessionMoves): ReactElemen
       return <StandInScreen screenKey={screen} {...inMess} userEmail={state.userEmail} />;
 
     case "addBalance":
-      return <StandInScreen screenKey={screen} {...inMess} />;
+      return (
+        <LoadingScreen>
+          <AddBalance {...inMess} />
+        </LoadingScreen>
+      );
 
     case "addExpense":
       return <StandInScreen screenKey={screen} {...inMess} />;
