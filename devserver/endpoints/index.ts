@@ -1,6 +1,7 @@
 import type { Router } from "../router";
 import { register as registerAppVersion } from "./appVersion";
 import { register as registerAuth } from "./auth";
+import { register as registerChat } from "./chat";
 import { register as registerDashboard } from "./dashboard";
 import { register as registerDeviceTokens } from "./deviceTokens";
 import { register as registerForgotPassword } from "./forgotPassword";
@@ -18,4 +19,5 @@ export function registerEndpoints(router: Router): void {
   registerAppVersion(router);
   registerNotifications(router);
   registerDashboard(router);
+  registerChat(router);
 }

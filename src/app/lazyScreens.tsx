@@ -35,6 +35,7 @@ function lazyFrom<Folder, Name extends keyof Folder>(load: () => Promise<Folder>
 
 // Settings folder
 export const ChatPopup = lazyFrom(loadSettingsFolder, "ChatPopup");
+export const NotificationsScreen = lazyFrom(loadSettingsFolder, "NotificationsScreen");
 
 /** A lazily loaded screen with the placeholder page while its code arrives. */
 export function LoadingScreen({ children }: { children: ReactNode }) {
