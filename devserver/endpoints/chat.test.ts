@@ -21,7 +21,7 @@ function chatOf(count: number): number[] {
   return Array.from({ length: count }, (_, index) => addChatMessage(double.state, 1, senders[index % 3], `Message ${index + 1}`, new Date(start + index * 60_000)).id);
 }
 
-const ids = (json: { messages?: unknown }) => (json.messages as Message[]).map((message) => message.message_id);
+const ids = (json: Record<string, unknown>) => (json.messages as Message[]).map((message) => message.message_id);
 
 describe('chat_api.php "fetch"', () => {
   it("gives the demo mess's history oldest first, with who sent each and who has seen it", async () => {
