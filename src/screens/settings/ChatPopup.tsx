@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useRef } from "react";
+import React, { memo, useContext, useEffect, useRef } from "react";
 import {
   ActivityIndicator,
   Animated,
@@ -14,7 +14,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from "react-native";
-import { useSafeAreaInsets } from "react-native-safe-area-context";
+import { SafeAreaInsetsContext } from "react-native-safe-area-context";
 import { useHardwareBack } from "../../core/hardwareBack";
 import { Haptics } from "../../core/haptics";
 import { pickText, useThemeMode, type Language } from "../../core/settings";
@@ -37,6 +37,8 @@ export interface ChatPopupProps {
   language?: Language;
 }
 
+const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
+
 type Styles = ReturnType<typeof createChatStyles>;
 
 /** The mess's group chat: a panel over whatever screen shows, newest message at the bottom. */
@@ -49,7 +51,8 @@ export function ChatPopupComponent({ visible, onClose, apiBaseUrl, token, messId
   useHardwareBack(onClose, visible, BackLayer.overlay);
 
   const { height } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
+  // Read from the context with a fallback, so the screen also draws outside a safe-area holder (tests).
+  const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   const available = height - insets.top - insets.bottom - 32;
   const panelHeight = Math.min(available, Math.max(400, Math.round(available * 0.85)));
 
@@ -199,7 +202,11 @@ const ChatBubble = memo(function ChatBubble({ message, own, seenWord, s }: Bubbl
           {message.sender_name}
           {seen ? <Text style={s.seen}>{seen}</Text> : null}
         </Text>
-        {message.message ? <Text style={[s.messageText, own ? s.messageOwn : s.messageOther]}>{message.message}</Text> : null}
+        {message.message ? (
+          <Text style={[s.messageText, own ? s.messageOwn : s.messageOther]} testID="chat-bubble-text">
+            {message.message}
+          </Text>
+        ) : null}
         <Text style={[s.time, own ? s.timeOwn : s.timeOther]}>{formatChatTime(message.moment)}</Text>
       </View>
     </View>

@@ -1,7 +1,7 @@
-import React, { memo, useCallback, useRef, useState } from "react";
+import React, { memo, useCallback, useContext, useRef, useState } from "react";
 import { ActivityIndicator, Pressable, Text, View } from "react-native";
 import { useQueryClient } from "@tanstack/react-query";
-import { useSafeAreaInsets } from "react-native-safe-area-context";
+import { SafeAreaInsetsContext } from "react-native-safe-area-context";
 import { ApiError, failureText, isSuccess, type ApiResult } from "../../core/api";
 import { useHardwareBack } from "../../core/hardwareBack";
 import { Haptics } from "../../core/haptics";
@@ -30,7 +30,8 @@ const NETWORK_TEXT = "নেটওয়ার্ক সমস্যা";
 export function NotificationsScreen({ apiUrl, messId, userToken, onBack }: NotificationsScreenProps) {
   const dark = useThemeMode().mode === "dark";
   const s = createNotificationsStyles(dark);
-  const insets = useSafeAreaInsets();
+  // Read from the context with a fallback, so the screen also draws outside a safe-area holder (tests).
+  const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   const toast = useToast();
   const queryClient = useQueryClient();
   const query = useNotificationListQuery(apiUrl, messId, userToken);
@@ -178,6 +179,8 @@ export function NotificationsScreen({ apiUrl, messId, userToken, onBack }: Notif
     </View>
   );
 }
+
+const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 
 type Styles = ReturnType<typeof createNotificationsStyles>;
 
