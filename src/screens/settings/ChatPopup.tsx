@@ -67,7 +67,9 @@ export function ChatPopupComponent({ visible, onClose, apiBaseUrl, token, messId
   // Where the list was at its last change, to keep the view still when an older page arrives above it.
   const shown = useRef({ height: 0, offset: 0, firstKey: "" });
   const messages = room.held.messages;
-  const firstKey = messages[0]?.key ?? "";
+  // Read by the size handler, which the list may hold from an earlier render.
+  const firstKey = useRef("");
+  firstKey.current = messages[0]?.key ?? "";
 
   if (!visible) return null;
 
@@ -86,13 +88,13 @@ export function ChatPopupComponent({ visible, onClose, apiBaseUrl, token, messId
     if (room.scrollToEnd.current) {
       room.scrollToEnd.current = false;
       list.current?.scrollToEnd({ animated: false });
-    } else if (before.firstKey && firstKey !== before.firstKey && contentHeight > before.height) {
+    } else if (before.firstKey && firstKey.current !== before.firstKey && contentHeight > before.height) {
       // An older page went in above: stay on the messages that were on screen.
       const offset = before.offset + contentHeight - before.height;
       list.current?.scrollTo({ y: offset, animated: false });
       shown.current.offset = offset;
     }
-    shown.current = { ...shown.current, height: contentHeight, firstKey };
+    shown.current = { ...shown.current, height: contentHeight, firstKey: firstKey.current };
   };
 
   let body: React.ReactNode;
