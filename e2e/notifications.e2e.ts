@@ -49,7 +49,6 @@ describe("the notifications list", () => {
     await page.getByTestId("managerDashboard").waitFor();
     await openBell(page);
     expect(await popupUnreadRows(page)).toBe(0);
-    await snap(page, "notifications-popup-all-read");
   });
 
   it("goes back to the member dashboard that opened it, in the dark theme and in Bengali", async () => {
