@@ -1,5 +1,6 @@
 // Shared steps of the chat and notifications browser tests.
 import type { Page } from "playwright-core";
+import { expect } from "vitest";
 import { addChatMessage } from "../devserver/endpoints/chat";
 import { DEMO_MESS_ID } from "../devserver/seed";
 import { storedSession, type AppHarness } from "./harness";
@@ -31,6 +32,17 @@ export async function openChat(page: Page): Promise<void> {
   await page.locator('[data-testid="bottom-tab-chat"], [data-testid="member-bottom-tab-chat"]').first().click();
   await page.getByTestId("chatPopup").waitFor();
   await page.getByTestId("chat-list").waitFor({ timeout: 15_000 });
+  // The panel rises into place; it has arrived when its header stops moving.
+  const close = page.getByTestId("chatPopup-close");
+  let last = Number.NaN;
+  await expect
+    .poll(async () => {
+      const top = (await close.boundingBox())?.y ?? Number.NaN;
+      const still = top === last;
+      last = top;
+      return still;
+    })
+    .toBe(true);
 }
 
 /** The texts of the chat's bubbles, top to bottom, each marked own or other. */
