@@ -53,7 +53,7 @@ describe("the group chat", () => {
     expect(atEnd).toBeLessThan(5);
     await snap(page, "chat-long-end");
 
-    await list.evaluate((node) => node.scrollTo({ top: 0 }));
+    await list.evaluate((node) => node.scrollTo({ top: 0, behavior: "instant" }));
     await expect.poll(async () => (await chatBubbles(page)).length, { timeout: 10_000 }).toBe(80);
     expect((await chatBubbles(page))[0]).toMatch(/:Message 1$/);
     const older = reads().find((request) => request.query.before_id);
@@ -63,7 +63,7 @@ describe("the group chat", () => {
     await snap(page, "chat-long-older");
 
     // Thirty came, so the next scroll to the top asks again and finds nothing more.
-    await list.evaluate((node) => node.scrollTo({ top: 0 }));
+    await list.evaluate((node) => node.scrollTo({ top: 0, behavior: "instant" }));
     await expect.poll(() => reads().filter((request) => request.query.before_id).length, { timeout: 10_000 }).toBe(2);
     expect((await chatBubbles(page)).length).toBe(80);
   });

@@ -178,27 +178,34 @@ describe("ChatPopup", () => {
 
   it("reads an older page when scrolled near the top, until a short page ends them", async () => {
     const all = ids(1, 90).map((id) => message(id));
+    let release: () => void = () => undefined;
     const { requests } = serve({
       reads: (query) => {
         const before = Number(query.get("before_id") ?? 0);
         if (!before) return messagesReply(all.slice(-50));
-        return messagesReply(all.filter((m) => m.message_id < before).slice(-30));
+        const page = messagesReply(all.filter((m) => m.message_id < before).slice(-30));
+        return { pending: new Promise<StubReply>((resolve) => (release = () => resolve(page))) };
       },
     });
     renderChat();
     await waitFor(() => expect(texts()).toHaveLength(50));
     const list = screen.getByTestId("chat-list");
-    // jsdom lays nothing out: once the older page is in, the view stands where it was, far from the top.
+    const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    /** Scrolls to `top`; an older read it starts is answered once the view has moved on (jsdom lays nothing out). */
     const scrollTo = async (top: number) => {
+      const before = readsOf(requests).length;
       fireEvent.scroll(list, { target: { scrollTop: top } });
+      await settle();
       list.scrollTop = 5000;
-      await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+      await settle();
+      if (readsOf(requests).length > before) await act(async () => release());
     };
 
     await scrollTo(900);
     expect(readsOf(requests)).toHaveLength(1);
     await scrollTo(120);
     await waitFor(() => expect(texts()).toHaveLength(80));
+    expect(readsOf(requests)).toHaveLength(2);
     expect(readsOf(requests)[1]).toBe("?action=fetch&token=tok%2Ben%2F%3D&mess_id=1&before_id=41&limit=30");
     expect(texts()[0]).toBe("Message 11");
     await scrollTo(60);

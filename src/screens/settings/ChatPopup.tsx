@@ -38,6 +38,9 @@ export interface ChatPopupProps {
 }
 
 const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
+const SCROLL_CHECK_MS = 400;
+// A browser moves the view by itself when content goes in above it; the list does that itself, once.
+const NO_SCROLL_ANCHORING = Platform.OS === "web" ? ({ overflowAnchor: "none" } as object) : null;
 
 type Styles = ReturnType<typeof createChatStyles>;
 
@@ -66,6 +69,14 @@ export function ChatPopupComponent({ visible, onClose, apiBaseUrl, token, messId
   const list = useRef<ScrollView>(null);
   // Where the list was at its last change, to keep the view still when an older page arrives above it.
   const shown = useRef({ height: 0, offset: 0, firstKey: "" });
+  const check = useRef<{ last: number; timer: ReturnType<typeof setTimeout> | null }>({ last: 0, timer: null });
+  useEffect(
+    () => () => {
+      if (check.current.timer) clearTimeout(check.current.timer);
+      check.current = { last: 0, timer: null };
+    },
+    [visible],
+  );
   const messages = room.held.messages;
   // Read by the size handler, which the list may hold from an earlier render.
   const firstKey = useRef("");
@@ -80,7 +91,14 @@ export function ChatPopupComponent({ visible, onClose, apiBaseUrl, token, messId
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     shown.current.offset = event.nativeEvent.contentOffset.y;
-    room.handleScroll(event.nativeEvent.contentOffset.y);
+    // The position is followed closely (for keeping the view still); the older-page check runs at most every
+    // 400 ms, and once more at the end of a period, so a scroll that stops near the top is never missed.
+    if (check.current.timer) return;
+    const wait = Math.max(0, check.current.last + SCROLL_CHECK_MS - Date.now());
+    check.current.timer = setTimeout(() => {
+      check.current = { last: Date.now(), timer: null };
+      room.handleScroll(shown.current.offset);
+    }, wait);
   };
 
   const handleContentSizeChange = (_width: number, contentHeight: number) => {
@@ -110,10 +128,10 @@ export function ChatPopupComponent({ visible, onClose, apiBaseUrl, token, messId
     body = (
       <ScrollView
         ref={list}
-        style={s.body}
+        style={[s.body, NO_SCROLL_ANCHORING]}
         contentContainerStyle={s.listContent}
         onScroll={handleScroll}
-        scrollEventThrottle={400}
+        scrollEventThrottle={16}
         onContentSizeChange={handleContentSizeChange}
         keyboardShouldPersistTaps="handled"
         testID="chat-list"
