@@ -177,6 +177,9 @@ describe("ChatPopup", () => {
   });
 
   it("reads an older page when scrolled near the top, until a short page ends them", async () => {
+    // The list's 400 ms check and the scroll's end report run on the test's clock.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });
+    const tick = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
     const all = ids(1, 90).map((id) => message(id));
     let release: () => void = () => undefined;
     const { requests } = serve({
@@ -188,28 +191,29 @@ describe("ChatPopup", () => {
       },
     });
     renderChat();
-    await waitFor(() => expect(texts()).toHaveLength(50));
+    await tick(100);
+    expect(texts()).toHaveLength(50);
     const list = screen.getByTestId("chat-list");
-    const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 500)));
     /** Scrolls to `top`; an older read it starts is answered once the view has moved on (jsdom lays nothing out). */
     const scrollTo = async (top: number) => {
       const before = readsOf(requests).length;
       fireEvent.scroll(list, { target: { scrollTop: top } });
-      await settle();
+      await tick(500);
       list.scrollTop = 5000;
-      await settle();
-      if (readsOf(requests).length > before) await act(async () => release());
+      await tick(500);
+      if (readsOf(requests).length > before) release();
+      await tick(100);
     };
 
     await scrollTo(900);
     expect(readsOf(requests)).toHaveLength(1);
     await scrollTo(120);
-    await waitFor(() => expect(texts()).toHaveLength(80));
+    expect(texts()).toHaveLength(80);
     expect(readsOf(requests)).toHaveLength(2);
     expect(readsOf(requests)[1]).toBe("?action=fetch&token=tok%2Ben%2F%3D&mess_id=1&before_id=41&limit=30");
     expect(texts()[0]).toBe("Message 11");
     await scrollTo(60);
-    await waitFor(() => expect(texts()).toHaveLength(90));
+    expect(texts()).toHaveLength(90);
     expect(readsOf(requests)[2]).toMatch(/before_id=11&limit=30$/);
     // Ten came: there is nothing older to ask for.
     await scrollTo(0);
