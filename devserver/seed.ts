@@ -222,6 +222,24 @@ function seedBalanceLog(state: DoubleState): void {
   }
 }
 
+function seedChat(state: DoubleState, now: Date): void {
+  // A few days of the mess's group chat, oldest first; ids grow with time as the server's do.
+  const hour = 60;
+  const day = 24 * hour;
+  [
+    { minutesAgo: 2 * day + 5 * hour, user_id: 1, message: "Assalamu alaikum everyone! This month's bazar roster is up.", seenBy: [1, 2, 3, 5, 6, 7] },
+    { minutesAgo: 2 * day + 4 * hour, user_id: 3, message: "Thanks Rahim bhai. I will take Friday.", seenBy: [1, 2, 3, 5, 6] },
+    { minutesAgo: day + 6 * hour, user_id: 5, message: "Gas is running low, someone please call the dealer 🙏", seenBy: [1, 2, 3, 5, 7] },
+    { minutesAgo: day + 5 * hour, user_id: 1, message: "Called him, the new cylinder comes tomorrow morning.", seenBy: [1, 3, 5, 6] },
+    { minutesAgo: day + 3 * hour, user_id: 3, message: "আজ রাতে একটু দেরি হবে, আমার মিলটা রেখে দিও", seenBy: [1, 2, 3] },
+    { minutesAgo: 3 * hour, user_id: 6, message: "Who is home this afternoon? The internet technician is coming.", seenBy: [1, 2, 6] },
+    { minutesAgo: 2 * hour, user_id: 7, message: "I am, I'll let him in.", seenBy: [1, 6, 7] },
+    { minutesAgo: 6, user_id: 2, message: "Who is buying fish tomorrow?", seenBy: [2] },
+  ].forEach(({ minutesAgo, ...message }) =>
+    state.chat.push({ id: newId(state), mess_id: DEMO_MESS_ID, created_at: new Date(now.getTime() - minutesAgo * 60_000).toISOString(), ...message }),
+  );
+}
+
 /** A fresh world for the instant `now` (the device's local month of that instant). */
 export function createSeedState(now: Date = new Date()): DoubleState {
   const state: DoubleState = {
@@ -251,5 +269,6 @@ export function createSeedState(now: Date = new Date()): DoubleState {
   seedMonth(state, { year, month, lastDay: now.getDate(), past: false });
   seedNotifications(state, now);
   seedBalanceLog(state);
+  seedChat(state, now);
   return state;
 }

@@ -47,6 +47,8 @@ export interface DoubleChatMessage {
   user_id: number;
   message: string;
   created_at: string;
+  /** user ids that have fetched it (its sender among them) */
+  seenBy: number[];
 }
 
 export interface DoubleDeviceToken {

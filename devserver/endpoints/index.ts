@@ -2,6 +2,7 @@ import type { Router } from "../router";
 import { register as registerAppVersion } from "./appVersion";
 import { register as registerAuth } from "./auth";
 import { register as registerBalance } from "./balance";
+import { register as registerChat } from "./chat";
 import { register as registerDashboard } from "./dashboard";
 import { register as registerDeviceTokens } from "./deviceTokens";
 import { register as registerForgotPassword } from "./forgotPassword";
@@ -20,4 +21,5 @@ export function registerEndpoints(router: Router): void {
   registerNotifications(router);
   registerDashboard(router);
   registerBalance(router);
+  registerChat(router);
 }

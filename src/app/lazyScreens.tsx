@@ -36,6 +36,7 @@ export const AddBalance = lazyFrom(loadAccountsFolder, "AddBalance");
 
 // Settings folder
 export const ChatPopup = lazyFrom(loadSettingsFolder, "ChatPopup");
+export const NotificationsScreen = lazyFrom(loadSettingsFolder, "NotificationsScreen");
 
 /** A lazily loaded screen with the placeholder page while its code arrives. */
 export function LoadingScreen({ children }: { children: ReactNode }) {

@@ -7,7 +7,7 @@ import { LoginScreen } from "../screens/entry/LoginScreen";
 import { OnboardingScreen } from "../screens/entry/OnboardingScreen";
 import { RegisterScreen } from "../screens/entry/RegisterScreen";
 import { SplashScreen } from "../screens/entry/SplashScreen";
-import { AddBalance, LoadingScreen } from "./lazyScreens";
+import { AddBalance, LoadingScreen, NotificationsScreen } from "./lazyScreens";
 import { canShow, type RootState } from "./rootState";
 import { StandInScreen } from "./StandInScreen";
 import type { SessionMoves } from "./useSession";
@@ -130,7 +130,11 @@ export function renderScreen(state: RootState, moves: SessionMoves): ReactElemen
       return <StandInScreen screenKey={screen} {...inMess} userEmail={state.userEmail} />;
 
     case "notifications":
-      return <StandInScreen screenKey={screen} apiUrl={API_URL} messId={mess?.id} messName={mess?.name} userToken={state.token} onBack={onBack} />;
+      return (
+        <LoadingScreen>
+          <NotificationsScreen apiUrl={API_URL} messId={mess?.id} messName={mess?.name} userToken={state.token} onBack={onBack} />
+        </LoadingScreen>
+      );
 
     case "settings":
       return (
