@@ -5,6 +5,8 @@
  * passes the same instant gets the same world.
  */
 import { emptyLedger, type DoubleExpenseItem } from "./ledger/model";
+import { emptyMealRequests } from "./mealRequests/model";
+import { seedMealRequests } from "./mealRequests/seed";
 import { daysInMonth, isoDate, splitEqually } from "./ledger/figures";
 import { newId, setPassword, type DoubleState, type DoubleUser } from "./state";
 
@@ -205,6 +207,7 @@ export function createSeedState(now: Date = new Date()): DoubleState {
     messes: [],
     memberships: [],
     ...emptyLedger(),
+    ...emptyMealRequests(),
     notifications: [],
     chat: [],
     deviceTokens: [],
@@ -226,5 +229,6 @@ export function createSeedState(now: Date = new Date()): DoubleState {
   seedMonth(state, { ...previous, lastDay: daysInMonth(previous.year, previous.month), past: true });
   seedMonth(state, { year, month, lastDay: now.getDate(), past: false });
   seedNotifications(state, now);
+  seedMealRequests(state, DEMO_MESS_ID, now);
   return state;
 }
