@@ -12,7 +12,7 @@ function refused(message: string): Json {
   return { success: false, message };
 }
 
-function choicesJson(choices: MealChoices): Json {
+function choicesJson(choices: MealChoices): MealChoices {
   return { breakfast: choices.breakfast, lunch: choices.lunch, dinner: choices.dinner };
 }
 
