@@ -24,3 +24,8 @@ export function mealRequestCall(apiUrl: string, token: string | undefined, messI
   if (!token || messId === undefined || messId === null || messId === "") return null;
   return { apiUrl, token, messId };
 }
+
+/** Whether the server answered with a JSON object (a refusal included), rather than no connection or no JSON. */
+export function serverAnswered(result: ApiResult): boolean {
+  return result.kind === "reply";
+}
