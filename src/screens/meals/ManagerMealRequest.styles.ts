@@ -39,6 +39,7 @@ export const createManagerMealRequestStyles = makeStyles((dark, palette) => ({
   historyRow: { flexDirection: "row", alignItems: "center", gap: 12, paddingVertical: 9, borderBottomWidth: 1, borderBottomColor: palette.border },
   historyDate: { flex: 1, fontSize: 14, color: palette.text },
   historyMeal: { fontSize: 14, color: palette.textMuted, fontWeight: "600" },
+  historyEmpty: { fontSize: 14, color: palette.textMuted, textAlign: "center", paddingVertical: 16 },
   failureText: { fontSize: 14, color: "#ef4444", textAlign: "center", paddingVertical: 16 },
 }));
 

@@ -6,9 +6,10 @@ export const MEMBER_COLUMN_WIDTH = 88;
 export const MIN_ROW_HEIGHT = 40;
 
 export const createMealTableStyles = makeStyles((dark, palette) => ({
-  outer: { flexGrow: 0 },
+  // The body is as high as the table is given, so it scrolls under the head row.
+  outerContent: { flexGrow: 1 },
   table: { flexDirection: "column" },
-  body: { flexGrow: 0 },
+  body: { flex: 1 },
   headRow: {
     flexDirection: "row",
     minHeight: MIN_ROW_HEIGHT,
@@ -19,8 +20,8 @@ export const createMealTableStyles = makeStyles((dark, palette) => ({
   row: { flexDirection: "row", minHeight: MIN_ROW_HEIGHT, borderBottomWidth: 1, borderBottomColor: palette.border },
   rowAlt: { backgroundColor: dark ? "rgba(255,255,255,0.03)" : "#fafafa" },
   dateCell: { width: DATE_COLUMN_WIDTH, justifyContent: "center", paddingHorizontal: 10 },
-  memberCell: { width: MEMBER_COLUMN_WIDTH, justifyContent: "center", alignItems: "center", paddingHorizontal: 6 },
-  headText: { fontSize: 13, fontWeight: "700", color: palette.text },
+  memberCell: { width: MEMBER_COLUMN_WIDTH, justifyContent: "center", alignItems: "center", paddingHorizontal: 4 },
+  headText: { fontSize: 12, fontWeight: "700", color: palette.text },
   dateText: { fontSize: 13, color: palette.textMuted },
   countText: { fontSize: 14, fontWeight: "600", color: palette.text },
   zeroText: { color: palette.textFaint, fontWeight: "400" },

@@ -27,7 +27,7 @@ export function MealTable({ model, dateLabel, emptyText, headColor, style, testI
   const s = createMealTableStyles(useThemeMode().mode === "dark");
   const width = DATE_COLUMN_WIDTH + MEMBER_COLUMN_WIDTH * model.columns.length;
   return (
-    <ScrollView horizontal style={[s.outer, style]} contentContainerStyle={s.table} testID={testID} showsHorizontalScrollIndicator>
+    <ScrollView horizontal style={style} contentContainerStyle={s.outerContent} testID={testID} showsHorizontalScrollIndicator>
       <View style={[s.table, { width }]}>
         <HeadRow columns={model.columns} dateLabel={dateLabel} headColor={headColor} s={s} />
         <ScrollView style={s.body} nestedScrollEnabled testID={`${testID}-body`}>

@@ -26,7 +26,7 @@ export function HistoryDialog({ history, onClose }: HistoryDialogProps) {
   } else if (history.failed) {
     body = <Text style={s.failureText}>{t("Failed to load history", "History লোড ব্যর্থ")}</Text>;
   } else if (history.entries.length === 0) {
-    body = <Text style={s.failureText}>{t("No history found", "কোনো ইতিহাস নেই")}</Text>;
+    body = <Text style={s.historyEmpty}>{t("No history found", "কোনো ইতিহাস নেই")}</Text>;
   } else {
     body = (
       <ScrollView style={s.historyList}>

@@ -41,7 +41,6 @@ export function SingleMealTab({ preferences, busyMeals, onToggle }: SingleMealTa
                   onValueChange={(next) => onToggle(meal, next)}
                   trackColor={{ false: isDark ? "#475569" : "#cbd5e1", true: CORAL_ACCENT }}
                   thumbColor="#ffffff"
-                  accessibilityRole="switch"
                   accessibilityLabel={name}
                   testID={`meal-switch-${meal}`}
                 />
