@@ -4,6 +4,9 @@ import { act, configure, fireEvent, screen, waitFor, within } from "@testing-lib
 import { ManagerMealRequest } from "./ManagerMealRequest";
 import { byAction, stubFetch, type StubReply } from "../../test/fetchStub";
 import { API, deferred, MESS, renderIn, TOKEN, toastText } from "../../test/mealsTesting";
+import { pressBack } from "../../ui/testing/fakeBackStack";
+
+vi.mock("../../platform/hardwareBack", () => import("../../ui/testing/fakeBackStack"));
 
 configure({ asyncUtilTimeout: 3000 });
 
@@ -105,6 +108,18 @@ describe("the history dialog", () => {
     await act(async () => first.resolve(ok({ history: [{ date: "2030-01-01" }] })));
     expect(screen.queryAllByTestId("history-row")).toHaveLength(0);
     expect(within(screen.getByTestId("history-dialog")).getByText("Failed to load history")).toBeTruthy();
+  });
+
+  it("takes the back press to close the dialog before the screen goes back", async () => {
+    stubFetch(byAction({ manager_daily: ok({ members: [karim] }), member_history: ok() }));
+    const { onBack } = await renderScreen();
+    fireEvent.click(await screen.findByTestId("daily-history"));
+    await screen.findByText("No history found");
+    act(() => void pressBack());
+    expect(screen.queryByTestId("history-dialog")).toBeNull();
+    expect(onBack).not.toHaveBeenCalled();
+    act(() => void pressBack());
+    expect(onBack).toHaveBeenCalledTimes(1);
   });
 
   it("says a refused history could not be read, without a toast, and No history found for an empty one", async () => {

@@ -4,6 +4,9 @@ import { act, configure, fireEvent, screen, waitFor, within } from "@testing-lib
 import { MemberMealRequest } from "./MemberMealRequest";
 import { byAction, stubFetch, type SentRequest, type StubReply } from "../../test/fetchStub";
 import { API, deferred, MESS, renderIn, TOKEN, toastText } from "../../test/mealsTesting";
+import { pressBack } from "../../ui/testing/fakeBackStack";
+
+vi.mock("../../platform/hardwareBack", () => import("../../ui/testing/fakeBackStack"));
 
 configure({ asyncUtilTimeout: 3000 });
 
@@ -206,6 +209,19 @@ describe("the recurring sheet", () => {
     expect(screen.getByTestId("recurring-meal-lunch").getAttribute("aria-selected")).toBe("true");
     expect(firstEndDate().getAttribute("aria-selected")).toBe("true");
     expect(screen.getByTestId("recurring-set").getAttribute("aria-disabled")).not.toBe("true");
+  });
+
+  it("takes the back press to close the sheet before the screen goes back", async () => {
+    stubFetch(byAction({ get_preferences: ok(), get_recurring: ok({ recurring: [] }) }));
+    const { onBack } = await renderScreen();
+    press("meal-request-tab-recurring");
+    await screen.findByTestId("recurring-add");
+    press("recurring-add");
+    act(() => void pressBack());
+    await waitFor(() => expect(screen.queryByTestId("recurring-sheet")).toBeNull());
+    expect(onBack).not.toHaveBeenCalled();
+    act(() => void pressBack());
+    expect(onBack).toHaveBeenCalledTimes(1);
   });
 
   it("keeps the entries when closed with ✕ and opened again", async () => {
