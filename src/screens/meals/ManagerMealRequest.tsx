@@ -1,4 +1,4 @@
-import React, { useState } from "react";
+import React, { useMemo, useState } from "react";
 import { Haptics } from "../../core/haptics";
 import { useHardwareBack } from "../../core/hardwareBack";
 import { useSettings } from "../../core/settings";
@@ -41,13 +41,14 @@ const TAB_KEYS: Partial<Record<BottomTabId, NavigationKey>> = {
 /** The manager's read-only view of the members' requests: today, their rules, the coming week. */
 export function ManagerMealRequest({ apiUrl, mess, userToken, onBack, onNavigate }: ManagerMealRequestProps) {
   const { settings, t } = useSettings();
-  const call = mealRequestCall(apiUrl, userToken, mess?.id);
+  const messId = mess?.id;
+  const call = useMemo(() => mealRequestCall(apiUrl, userToken, messId), [apiUrl, userToken, messId]);
   const [openTab, setOpenTab] = useState<ManagerTab>("daily");
 
   const daily = useDailyQuery(apiUrl, call, openTab === "daily");
   const rules = useManagerRulesQuery(apiUrl, call, openTab === "recurring");
   const forecast = useForecastQuery(apiUrl, call, openTab === "forecast");
-  const { history, openHistory, closeHistory } = useMemberHistory(call);
+  const { history, fetchMemberHistory, closeHistory } = useMemberHistory(call);
 
   const openRead = openTab === "daily" ? daily : openTab === "recurring" ? rules : forecast;
   useTabFailureToast(openTab, openRead, () =>
@@ -88,7 +89,7 @@ export function ManagerMealRequest({ apiUrl, mess, userToken, onBack, onNavigate
       bottomBar={<BottomNav activeTab="meals" onTabChange={handleTab} language={settings.language} />}
       overlays={<HistoryDialog history={history} onClose={closeHistory} />}
     >
-      {openTab === "daily" ? <DailyRequestsTab daily={daily.data ?? { members: [], stats: null }} onHistory={(row) => void openHistory(row)} /> : null}
+      {openTab === "daily" ? <DailyRequestsTab daily={daily.data ?? { members: [], stats: null }} onHistory={(row) => void fetchMemberHistory(row)} /> : null}
       {openTab === "recurring" ? <RecurringPatternsTab rules={rules.data ?? []} /> : null}
       {openTab === "forecast" ? <ForecastTab forecast={forecast.data ?? { days: [], summary: null }} /> : null}
     </MealRequestFrame>

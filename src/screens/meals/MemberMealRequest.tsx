@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from "react";
+import React, { useCallback, useMemo, useState } from "react";
 import { currentMonth, stepMonth } from "../../core/dates";
 import { Haptics } from "../../core/haptics";
 import { useHardwareBack } from "../../core/hardwareBack";
@@ -46,7 +46,8 @@ const TAB_KEYS: Partial<Record<BottomTabId, NavigationKey>> = {
 /** The member's own meal requests: today's switches, his recurring rules and his month's calendar. */
 export function MemberMealRequest({ apiUrl, mess, userToken, userName, onBack, onNavigate }: MemberMealRequestProps) {
   const { settings, t } = useSettings();
-  const call = mealRequestCall(apiUrl, userToken, mess?.id);
+  const messId = mess?.id;
+  const call = useMemo(() => mealRequestCall(apiUrl, userToken, messId), [apiUrl, userToken, messId]);
   const [openTab, setOpenTab] = useState<MemberTab>("single");
   const [sheetShown, setSheetShown] = useState(false);
   const [form, setForm] = useState<RecurringForm>(EMPTY_RECURRING_FORM);
@@ -57,7 +58,7 @@ export function MemberMealRequest({ apiUrl, mess, userToken, userName, onBack, o
   const rules = useMemberRulesQuery(apiUrl, call, openTab === "recurring");
   const calendar = useCalendarQuery(apiUrl, call, openTab === "calendar", shown.month, shown.year);
   const writes = useMemberWrites(apiUrl, call);
-  const { handleSubmitRecurring } = writes;
+  const { submitRecurring } = writes;
 
   const openRead = openTab === "single" ? preferences : openTab === "recurring" ? rules : calendar;
   useTabFailureToast(openTab, openRead, () =>
@@ -79,12 +80,12 @@ export function MemberMealRequest({ apiUrl, mess, userToken, userName, onBack, o
     void openRead.refetch();
   };
   const handleSubmit = useCallback(async () => {
-    if (await handleSubmitRecurring(form, pickedDays)) {
+    if (await submitRecurring(form, pickedDays)) {
       setSheetShown(false);
       setForm(EMPTY_RECURRING_FORM);
       setPickedDays([]);
     }
-  }, [form, pickedDays, handleSubmitRecurring]);
+  }, [form, pickedDays, submitRecurring]);
 
   const tabs: FrameTab<MemberTab>[] = [
     { id: "single", emoji: "🍽️", label: t("Single meal", "একক মিল") },

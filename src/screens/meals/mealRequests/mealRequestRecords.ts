@@ -25,12 +25,15 @@ export function choicesOf(value: unknown): MealChoices {
   return { breakfast: isTruthy(entry.breakfast), lunch: isTruthy(entry.lunch), dinner: isTruthy(entry.dinner) };
 }
 
+/** Whether each meal is on for the member today. */
+export type MealPreferences = MealChoices;
+
 /** "get_preferences": without `preferences`, all three meals are off. */
-export function parsePreferences(reply: ApiReply): MealChoices {
+export function parsePreferences(reply: ApiReply): MealPreferences {
   return choicesOf(reply.preferences);
 }
 
-export interface RecurringRule {
+export interface RecurringMealRule {
   /** the member's form's `id`, the manager's `request_id`; sent back as received */
   id: ServerId;
   meal_type: string;
@@ -41,7 +44,7 @@ export interface RecurringRule {
   name: string;
 }
 
-function ruleOf(value: unknown, idField: "id" | "request_id"): RecurringRule {
+function ruleOf(value: unknown, idField: "id" | "request_id"): RecurringMealRule {
   const entry = recordOf(value);
   return {
     id: asId(entry[idField]),
@@ -54,12 +57,12 @@ function ruleOf(value: unknown, idField: "id" | "request_id"): RecurringRule {
 }
 
 /** "get_recurring": the member's own rules. */
-export function parseMemberRules(reply: ApiReply): RecurringRule[] {
+export function parseMemberRules(reply: ApiReply): RecurringMealRule[] {
   return asList(reply.recurring).map((rule) => ruleOf(rule, "id"));
 }
 
 /** "manager_recurring": every member's rules. */
-export function parseManagerRules(reply: ApiReply): RecurringRule[] {
+export function parseManagerRules(reply: ApiReply): RecurringMealRule[] {
   return asList(reply.patterns).map((rule) => ruleOf(rule, "request_id"));
 }
 
@@ -104,14 +107,14 @@ export interface MealStat {
   width: number;
 }
 
-export interface DailyStats {
+export interface DailyMealRequestStats {
   totalMembers: string;
   meals: Record<MealType, MealStat>;
 }
 
 export interface DailyRequests {
   members: DailyMealRequest[];
-  stats: DailyStats | null;
+  stats: DailyMealRequestStats | null;
 }
 
 function statusOf(value: unknown): UpdateStatus {

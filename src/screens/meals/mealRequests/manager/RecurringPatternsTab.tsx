@@ -4,11 +4,11 @@ import { useSettings } from "../../../../core/settings";
 import { createManagerMealRequestStyles } from "../../ManagerMealRequest.styles";
 import { formatRecurringPattern, shortEndDate } from "../../recurringPattern";
 import { createMealRequestFrameStyles } from "../MealRequestFrame.styles";
-import type { RecurringRule } from "../mealRequestRecords";
+import type { RecurringMealRule } from "../mealRequestRecords";
 import { mealName } from "../mealTexts";
 
 /** Every member's running rules; the manager only reads them. */
-export function RecurringPatternsTab({ rules }: { rules: RecurringRule[] }) {
+export function RecurringPatternsTab({ rules }: { rules: RecurringMealRule[] }) {
   const { isDark, t, settings } = useSettings();
   const f = createMealRequestFrameStyles(isDark);
   const s = createManagerMealRequestStyles(isDark);

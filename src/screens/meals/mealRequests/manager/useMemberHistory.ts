@@ -35,7 +35,7 @@ export function useMemberHistory(call: MealRequestCall | null) {
     };
   }, []);
 
-  const openHistory = useCallback(
+  const fetchMemberHistory = useCallback(
     async (member: DailyMealRequest) => {
       if (!call) return;
       const opening = ++latestOpening.current;
@@ -55,5 +55,5 @@ export function useMemberHistory(call: MealRequestCall | null) {
 
   const closeHistory = useCallback(() => setHistory((held) => ({ ...held, visible: false })), []);
 
-  return { history, openHistory, closeHistory };
+  return { history, fetchMemberHistory, closeHistory };
 }

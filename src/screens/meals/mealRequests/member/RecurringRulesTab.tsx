@@ -4,15 +4,15 @@ import { useSettings } from "../../../../core/settings";
 import { createMemberMealRequestStyles } from "../../MemberMealRequest.styles";
 import { formatRecurringPattern, shortEndDate } from "../../recurringPattern";
 import { createMealRequestFrameStyles } from "../MealRequestFrame.styles";
-import type { RecurringRule } from "../mealRequestRecords";
+import type { RecurringMealRule } from "../mealRequestRecords";
 import { mealName } from "../mealTexts";
 
 interface RecurringRulesTabProps {
-  rules: RecurringRule[];
+  rules: RecurringMealRule[];
   /** rules whose cancel runs (ids as text): their button takes no press meanwhile */
   cancelling: ReadonlySet<string>;
   onAdd: () => void;
-  onCancel: (rule: RecurringRule) => void;
+  onCancel: (rule: RecurringMealRule) => void;
 }
 
 export function RecurringRulesTab({ rules, cancelling, onAdd, onCancel }: RecurringRulesTabProps) {

@@ -4,7 +4,7 @@ import { isSuccess, type ApiResult } from "../../../../core/api";
 import { useSettings, type TextPicker } from "../../../../core/settings";
 import { useToast } from "../../../../core/toast";
 import { postMealRequest, type MealRequestCall } from "../mealRequestApi";
-import type { RecurringRule } from "../mealRequestRecords";
+import type { RecurringMealRule } from "../mealRequestRecords";
 import { mealName, type MealType } from "../mealTexts";
 import { memberPreferencesKeys, memberRecurringKeys } from "../memberMealRequestQueries";
 import { recurringRequestOf, type RecurringForm } from "../recurringForm";
@@ -65,7 +65,7 @@ export function useMemberWrites(apiUrl: string, call: MealRequestCall | null) {
   );
 
   /** Gives true when the rule was set (the sheet then closes and the form starts again). */
-  const handleSubmitRecurring = useCallback(
+  const submitRecurring = useCallback(
     async (form: RecurringForm, pickedDays: readonly number[]): Promise<boolean> => {
       if (!call || running.current.has("set")) return false;
       const request = recurringRequestOf(form, pickedDays);
@@ -90,7 +90,7 @@ export function useMemberWrites(apiUrl: string, call: MealRequestCall | null) {
   );
 
   const handleCancelRule = useCallback(
-    async (rule: RecurringRule) => {
+    async (rule: RecurringMealRule) => {
       const id = String(rule.id);
       if (!call || running.current.has(`rule:${id}`)) return;
       running.current.add(`rule:${id}`);
@@ -112,5 +112,5 @@ export function useMemberWrites(apiUrl: string, call: MealRequestCall | null) {
     [apiUrl, call, mutateAsync, queryClient, t, toast],
   );
 
-  return { busyMeals, cancelling, submitting, handleToggleMeal, handleSubmitRecurring, handleCancelRule };
+  return { busyMeals, cancelling, submitting, handleToggleMeal, submitRecurring, handleCancelRule };
 }
