@@ -5,6 +5,8 @@
  * passes the same instant gets the same world.
  */
 import { emptyLedger, type DoubleExpenseItem } from "./ledger/model";
+import { emptyMealRequests } from "./mealRequests/model";
+import { seedMealRequests } from "./mealRequests/seed";
 import { daysInMonth, isoDate, paisa, splitEqually, taka } from "./ledger/figures";
 import { newId, setPassword, type DoubleState, type DoubleUser } from "./state";
 
@@ -247,6 +249,7 @@ export function createSeedState(now: Date = new Date()): DoubleState {
     messes: [],
     memberships: [],
     ...emptyLedger(),
+    ...emptyMealRequests(),
     notifications: [],
     chat: [],
     deviceTokens: [],
@@ -270,5 +273,6 @@ export function createSeedState(now: Date = new Date()): DoubleState {
   seedNotifications(state, now);
   seedBalanceLog(state);
   seedChat(state, now);
+  seedMealRequests(state, DEMO_MESS_ID, now);
   return state;
 }

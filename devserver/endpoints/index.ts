@@ -6,9 +6,11 @@ import { register as registerChat } from "./chat";
 import { register as registerDashboard } from "./dashboard";
 import { register as registerDeviceTokens } from "./deviceTokens";
 import { register as registerForgotPassword } from "./forgotPassword";
+import { register as registerMealRequests } from "./mealRequests";
 import { register as registerMessLists } from "./messLists";
 import { register as registerMessSession } from "./messSession";
 import { register as registerNotifications } from "./notifications";
+import { register as registerOldMeals } from "./oldMeals";
 
 /** Every endpoint module adds its actions here. */
 export function registerEndpoints(router: Router): void {
@@ -22,4 +24,6 @@ export function registerEndpoints(router: Router): void {
   registerDashboard(router);
   registerBalance(router);
   registerChat(router);
+  registerMealRequests(router);
+  registerOldMeals(router);
 }

@@ -277,3 +277,37 @@ export function monthDeposits(state: DoubleState, messId: number, year: number, 
 export function memberDeposit(state: DoubleState, messId: number, userId: number, year: number, month: number): number {
   return monthDeposits(state, messId, year, month).standings.find((standing) => standing.user.id === userId)?.deposit ?? 0;
 }
+
+export interface MealGridRow {
+  date: string;
+  /** one per member, in the members' order; 0 where he had no meals that day */
+  cells: { user_id: number; meal_count: number }[];
+}
+
+export interface MonthMealGrid {
+  /** the mess's members now, in the order they joined */
+  members: DoubleUser[];
+  /** the days with any meal of those members, in date order */
+  rows: MealGridRow[];
+  /** all their meals of the month */
+  grandTotal: number;
+}
+
+/** A month's meals by day and member: the past-meals table and the report's meal table. */
+export function monthMealGrid(state: DoubleState, messId: number, year: number, month: number): MonthMealGrid {
+  const members = messMembers(state, messId);
+  const byDate = new Map<string, Map<number, number>>();
+  for (const meal of state.meals) {
+    if (meal.mess_id !== messId || !inMonth(meal.date, year, month)) continue;
+    if (!members.some((member) => member.id === meal.user_id)) continue;
+    const day = byDate.get(meal.date) ?? new Map<number, number>();
+    day.set(meal.user_id, (day.get(meal.user_id) ?? 0) + meal.count);
+    byDate.set(meal.date, day);
+  }
+  const rows = [...byDate.keys()].sort().map((date): MealGridRow => {
+    const day = byDate.get(date) as Map<number, number>;
+    return { date, cells: members.map((member) => ({ user_id: member.id, meal_count: roundCount(day.get(member.id) ?? 0) })) };
+  });
+  const grandTotal = roundCount(rows.reduce((sum, row) => sum + row.cells.reduce((daySum, cell) => daySum + cell.meal_count, 0), 0));
+  return { members, rows, grandTotal };
+}

@@ -30,6 +30,9 @@ function lazyFrom<Folder, Name extends keyof Folder>(load: () => Promise<Folder>
 // Dashboards folder
 
 // Meals folder
+export const ManagerMealRequest = lazyFrom(loadMealsFolder, "ManagerMealRequest");
+export const MemberMealRequest = lazyFrom(loadMealsFolder, "MemberMealRequest");
+export const OldMealsScreen = lazyFrom(loadMealsFolder, "OldMealsScreen");
 
 // Accounts folder
 export const AddBalance = lazyFrom(loadAccountsFolder, "AddBalance");

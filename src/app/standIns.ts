@@ -70,13 +70,10 @@ export const STAND_INS: Partial<Record<InMessKey, { name: string; moves: StandIn
   profile: { name: "ProfileScreen", moves: [back] },
   member_profile: { name: "MemberProfileScreen", moves: [back] },
   changePassword: { name: "ChangePasswordScreen", moves: [back] },
-  managerMealRequest: { name: "ManagerMealRequest", moves: managerPage },
-  memberMealRequest: { name: "MemberMealRequest", moves: memberPage },
   managerBills: { name: "ManagerBills", moves: managerPage },
   memberBills: { name: "MemberBills", moves: memberPage.filter((move) => move.kind !== "switchRole") },
   setShoppingDates: { name: "SetShoppingDatesScreen", moves: managerPage },
   viewShopping: { name: "ViewShoppingScreen", moves: memberPage },
   report: { name: "ReportScreen", moves: managerPage },
   member_report: { name: "MemberReportScreen", moves: memberPage },
-  oldMeals: { name: "OldMealsScreen", moves: memberPage },
 };
