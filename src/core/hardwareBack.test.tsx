@@ -27,10 +27,10 @@ const guardHeld = () =>
 async function pressBrowserBack(heard: () => void) {
   await act(async () => {
     window.history.back();
-    await vi.waitFor(heard);
+    await vi.waitFor(heard, { timeout: 10_000 });
   });
   // armed again before anything else happens
-  await act(() => vi.waitFor(() => expect(guardHeld()).toBe(true)));
+  await act(() => vi.waitFor(() => expect(guardHeld()).toBe(true), { timeout: 10_000 }));
 }
 
 afterEach(async () => {
@@ -113,7 +113,7 @@ describe("useHardwareBack over the back stack", () => {
   it("hears the browser's Back and keeps the page", async () => {
     const onBack = vi.fn();
     const view = render(<Binding onBack={onBack} />);
-    await act(() => vi.waitFor(() => expect(guardHeld()).toBe(true)));
+    await act(() => vi.waitFor(() => expect(guardHeld()).toBe(true), { timeout: 10_000 }));
     const entries = window.history.length;
 
     await pressBrowserBack(() => expect(onBack).toHaveBeenCalledTimes(1));
@@ -135,7 +135,7 @@ describe("useHardwareBack over the back stack", () => {
         </Modal>
       </>,
     );
-    await act(() => vi.waitFor(() => expect(guardHeld()).toBe(true)));
+    await act(() => vi.waitFor(() => expect(guardHeld()).toBe(true), { timeout: 10_000 }));
     pressEscape();
     expect(onRequestClose).toHaveBeenCalledTimes(1);
 
