@@ -1,5 +1,6 @@
 import { createHash, randomBytes, timingSafeEqual } from "node:crypto";
 import type { LedgerCollections } from "./ledger/model";
+import type { MealRequestCollections } from "./mealRequests/model";
 
 export type { DoubleDeposit, DoubleExpense, DoubleMeal } from "./ledger/model";
 
@@ -47,6 +48,8 @@ export interface DoubleChatMessage {
   user_id: number;
   message: string;
   created_at: string;
+  /** user ids that have fetched it (its sender among them) */
+  seenBy: number[];
 }
 
 export interface DoubleDeviceToken {
@@ -56,7 +59,7 @@ export interface DoubleDeviceToken {
   platform: string;
 }
 
-export interface DoubleState extends LedgerCollections {
+export interface DoubleState extends LedgerCollections, MealRequestCollections {
   users: DoubleUser[];
   messes: DoubleMess[];
   memberships: DoubleMembership[];

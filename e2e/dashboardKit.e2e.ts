@@ -37,7 +37,7 @@ describe("the kit inside the running app", () => {
 
     await page.getByTestId("notification-popup-view-all").click();
     await page.getByTestId("notifications").waitFor();
-    await page.getByTestId("standin-back").click();
+    await page.getByTestId("notifications-back").click();
     await page.getByTestId("managerDashboard").waitFor();
   });
 

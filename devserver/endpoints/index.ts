@@ -1,12 +1,16 @@
 import type { Router } from "../router";
 import { register as registerAppVersion } from "./appVersion";
 import { register as registerAuth } from "./auth";
+import { register as registerBalance } from "./balance";
+import { register as registerChat } from "./chat";
 import { register as registerDashboard } from "./dashboard";
 import { register as registerDeviceTokens } from "./deviceTokens";
 import { register as registerForgotPassword } from "./forgotPassword";
+import { register as registerMealRequests } from "./mealRequests";
 import { register as registerMessLists } from "./messLists";
 import { register as registerMessSession } from "./messSession";
 import { register as registerNotifications } from "./notifications";
+import { register as registerOldMeals } from "./oldMeals";
 
 /** Every endpoint module adds its actions here. */
 export function registerEndpoints(router: Router): void {
@@ -18,4 +22,8 @@ export function registerEndpoints(router: Router): void {
   registerAppVersion(router);
   registerNotifications(router);
   registerDashboard(router);
+  registerBalance(router);
+  registerChat(router);
+  registerMealRequests(router);
+  registerOldMeals(router);
 }

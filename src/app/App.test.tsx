@@ -459,7 +459,7 @@ describe("stand-in screens", () => {
     await coldStart();
     await screen.findByTestId("memberDashboard");
     press("standin-notifications");
-    press("standin-back");
+    fireEvent.click(await screen.findByTestId("notifications-back"));
     screen.getByTestId("memberDashboard");
     press("standin-nav-member_bills");
     expect(screen.queryByTestId("standin-switchRole")).toBeNull();

@@ -31,11 +31,16 @@ function lazyFrom<Folder, Name extends keyof Folder>(load: () => Promise<Folder>
 export const ManagerDashboard = lazyFrom(loadDashboardsFolder, "ManagerDashboard");
 
 // Meals folder
+export const ManagerMealRequest = lazyFrom(loadMealsFolder, "ManagerMealRequest");
+export const MemberMealRequest = lazyFrom(loadMealsFolder, "MemberMealRequest");
+export const OldMealsScreen = lazyFrom(loadMealsFolder, "OldMealsScreen");
 
 // Accounts folder
+export const AddBalance = lazyFrom(loadAccountsFolder, "AddBalance");
 
 // Settings folder
 export const ChatPopup = lazyFrom(loadSettingsFolder, "ChatPopup");
+export const NotificationsScreen = lazyFrom(loadSettingsFolder, "NotificationsScreen");
 
 /** A lazily loaded screen with the placeholder page while its code arrives. */
 export function LoadingScreen({ children }: { children: ReactNode }) {

@@ -7,7 +7,7 @@ import { LoginScreen } from "../screens/entry/LoginScreen";
 import { OnboardingScreen } from "../screens/entry/OnboardingScreen";
 import { RegisterScreen } from "../screens/entry/RegisterScreen";
 import { SplashScreen } from "../screens/entry/SplashScreen";
-import { LoadingScreen, ManagerDashboard } from "./lazyScreens";
+import { AddBalance, LoadingScreen, ManagerDashboard, ManagerMealRequest, MemberMealRequest, NotificationsScreen, OldMealsScreen } from "./lazyScreens";
 import { canShow, type RootState } from "./rootState";
 import { StandInScreen } from "./StandInScreen";
 import type { SessionMoves } from "./useSession";
@@ -98,16 +98,32 @@ export function renderScreen(state: RootState, moves: SessionMoves): ReactElemen
       return <StandInScreen screenKey={screen} {...messFields} openTransferAdmin={state.transferAdmin} />;
 
     case "managerMealRequest":
-      return <StandInScreen screenKey={screen} {...inMess} />;
+      return (
+        <LoadingScreen>
+          <ManagerMealRequest {...inMess} />
+        </LoadingScreen>
+      );
 
     case "memberMealRequest":
-      return <StandInScreen screenKey={screen} {...inMess} />;
+      return (
+        <LoadingScreen>
+          <MemberMealRequest {...inMess} />
+        </LoadingScreen>
+      );
 
     case "oldMeals":
-      return <StandInScreen screenKey={screen} {...inMess} userEmail={state.userEmail} />;
+      return (
+        <LoadingScreen>
+          <OldMealsScreen {...inMess} userEmail={state.userEmail} />
+        </LoadingScreen>
+      );
 
     case "addBalance":
-      return <StandInScreen screenKey={screen} {...inMess} />;
+      return (
+        <LoadingScreen>
+          <AddBalance {...inMess} />
+        </LoadingScreen>
+      );
 
     case "addExpense":
       return <StandInScreen screenKey={screen} {...inMess} />;
@@ -130,7 +146,11 @@ export function renderScreen(state: RootState, moves: SessionMoves): ReactElemen
       return <StandInScreen screenKey={screen} {...inMess} userEmail={state.userEmail} />;
 
     case "notifications":
-      return <StandInScreen screenKey={screen} apiUrl={API_URL} messId={mess?.id} messName={mess?.name} userToken={state.token} onBack={onBack} />;
+      return (
+        <LoadingScreen>
+          <NotificationsScreen apiUrl={API_URL} messId={mess?.id} messName={mess?.name} userToken={state.token} onBack={onBack} />
+        </LoadingScreen>
+      );
 
     case "settings":
       return (

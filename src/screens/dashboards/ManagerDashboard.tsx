@@ -10,7 +10,7 @@ import { useSettings, useThemeMode, type TextPicker } from "../../core/settings"
 import type { Mess, NavigationKey } from "../../core/types";
 import { RefreshScrollView } from "../../platform/refresh";
 import { BottomNav } from "../../ui/BottomNav";
-import { useInsets } from "../../ui/insets";
+import { useScreenInsets } from "../../ui/insets";
 import { managerMenuMove, managerTabMove, type MenuMove } from "../../ui/menuNavigation";
 import { NotificationPopup } from "../../ui/NotificationPopup";
 import { Sidebar } from "../../ui/Sidebar";
@@ -50,7 +50,7 @@ export function ManagerDashboard(props: ManagerDashboardProps) {
   const isDark = mode === "dark";
   const s = createStyles(isDark);
   const language = settings.language;
-  const { top } = useInsets();
+  const { top } = useScreenInsets();
 
   const [{ month, year }, setShownMonth] = useState(() => currentMonth());
   const [activeTab, setActiveTab] = useState("home");

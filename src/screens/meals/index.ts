@@ -1,2 +1,4 @@
 // The meals folder, loaded on its own after the entry screens (see app/lazyScreens).
-export {};
+export { ManagerMealRequest } from "./ManagerMealRequest";
+export { MemberMealRequest } from "./MemberMealRequest";
+export { OldMealsScreen } from "./OldMealsScreen";
