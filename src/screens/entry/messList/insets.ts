@@ -1,10 +1,6 @@
-import { useContext } from "react";
-import { SafeAreaInsetsContext } from "react-native-safe-area-context";
+import { useInsets } from "../../../ui/insets";
 
-/** The safe-area insets, or none when no provider is mounted (screen tests). */
-export function useInsets() {
-  return useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0, left: 0, right: 0 };
-}
+export { useInsets };
 
 /** The larger of the safe-area bottom inset and 12 px. */
 export function useBottomInset(): number {
