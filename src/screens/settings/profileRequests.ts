@@ -2,11 +2,11 @@
  * profile.php: the profile read, its save, the photo upload and the password
  * change. One parser per reply shape, so the screens meet typed values only.
  */
-import { buildBody, endpointFromApiUrl, failureText, isSuccess, postJson, type ApiResult } from "../../core/api";
+import { buildBody, endpointFromApiUrl, failureText, postJson, type ApiResult } from "../../core/api";
 import { formatAmountWhole } from "../../core/format";
 import { readFigure, roundHalfAway } from "../../core/numbers";
 import { getProfilePicUrl } from "../../core/pictures";
-import { asText, isRecord } from "../../core/serverValues";
+import { asText, isRecord, isTruthy } from "../../core/serverValues";
 import type { ServerId } from "../../core/types";
 
 export const NETWORK_ERROR = "Network error";
@@ -141,7 +141,7 @@ export type WriteOutcome = { ok: true; result: ApiResult & { kind: "reply" } } |
 
 /** A write's outcome: success, or the text to show (the reply's error, else the fallback; the network text when nothing usable came back). */
 export function writeOutcome(result: ApiResult, fallback: string): WriteOutcome {
-  if (isSuccess(result)) return { ok: true, result };
   if (result.kind !== "reply") return { ok: false, text: NETWORK_ERROR, network: true };
+  if (isTruthy(result.reply.success)) return { ok: true, result };
   return { ok: false, text: failureText(result, fallback), network: false };
 }
