@@ -9,7 +9,6 @@ import { MemberBottomNav } from "../../ui/MemberBottomNav";
 import { MemberSidebar } from "../../ui/MemberSidebar";
 import { useMenuPicture } from "../../ui/SideMenuParts";
 import type { BottomTabId } from "../../ui/bottomTabs";
-import type { NavigationKey } from "../../core/types";
 import { memberSettingsMenuMove, memberSettingsTab, runSettingsMove } from "./settingsNavigation";
 import { SettingsPage, useLogoutConfirmation } from "./SettingsPage";
 import type { SettingsScreenProps } from "./SettingsScreen";
