@@ -7,6 +7,7 @@ import { register as registerForgotPassword } from "./forgotPassword";
 import { register as registerMessLists } from "./messLists";
 import { register as registerMessSession } from "./messSession";
 import { register as registerNotifications } from "./notifications";
+import { register as registerProfile } from "./profile";
 
 /** Every endpoint module adds its actions here. */
 export function registerEndpoints(router: Router): void {
@@ -18,4 +19,5 @@ export function registerEndpoints(router: Router): void {
   registerAppVersion(router);
   registerNotifications(router);
   registerDashboard(router);
+  registerProfile(router);
 }
