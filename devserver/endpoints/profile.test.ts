@@ -73,6 +73,8 @@ describe("profile.php update_profile", () => {
     const karim = signedIn(double, "karim");
     const { json } = await karim.post("profile.php", "update_profile", { first_name: " Karim Ul ", last_name: "Hasan ", email: "karim.h@example.com", phone: "" });
     expect(json).toMatchObject({ success: true, profile: { first_name: "Karim Ul", last_name: "Hasan", display_name: "Karim Ul Hasan", email: "karim.h@example.com", phone: "" } });
+    // no mess named: the joining date is not the save's to say
+    expect(json.profile).not.toHaveProperty("joined");
     const again = await karim.post("profile.php", "get_profile", { mess_id: 1 });
     expect(again.json.profile).toMatchObject({ first_name: "Karim Ul", last_name: "Hasan" });
     const root = await karim.post("mess.php", "profile");

@@ -64,9 +64,10 @@ export function joinedText(date: string): string {
   return `${match[3]} ${MONTHS[Number(match[2]) - 1] ?? match[2]} ${match[1]}`;
 }
 
-function profileOf(user: DoubleUser, joined = ""): Json {
+/** The profile as the app shows it; `joined` only where a mess is named (the save's reply has none). */
+function profileOf(user: DoubleUser, joined?: string): Json {
   const { first, last } = nameParts(user);
-  return {
+  const profile: Json = {
     first_name: first,
     last_name: last,
     email: user.email,
@@ -74,8 +75,9 @@ function profileOf(user: DoubleUser, joined = ""): Json {
     username: user.username,
     display_name: user.name,
     profile_picture: user.profile_picture,
-    joined,
   };
+  if (joined !== undefined) profile.joined = joined;
+  return profile;
 }
 
 function getProfile(ctx: HandlerContext): Json {

@@ -204,6 +204,7 @@ function PasswordField({ label, placeholder, value, onChangeText, shown, onToggl
   const dark = useThemeMode().mode === "dark";
   const s = createChangePasswordStyles(dark);
   const colors = passwordColors(dark);
+  const [focused, setFocused] = useState(false);
   const EyeIcon = shown ? IconEyeOff : IconEye;
   return (
     <View style={s.field}>
@@ -211,7 +212,7 @@ function PasswordField({ label, placeholder, value, onChangeText, shown, onToggl
         <IconLock size={15} color={colors.icon} />
         <Text style={s.label}>{`  ${label} *`}</Text>
       </View>
-      <View style={s.inputRow}>
+      <View style={[s.inputRow, focused && s.inputRowFocused]}>
         <TextInput
           value={value}
           onChangeText={onChangeText}
@@ -222,6 +223,8 @@ function PasswordField({ label, placeholder, value, onChangeText, shown, onToggl
           autoCorrect={false}
           autoComplete={autoComplete}
           accessibilityLabel={label}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           style={s.input}
           testID={testID}
         />

@@ -53,11 +53,12 @@ export const createProfileStyles = makeStyles((dark) => ({
   uploadPill: {
     position: "absolute",
     bottom: -12,
+    alignSelf: "center",
+    width: 112,
     backgroundColor: PROFILE_CORAL,
     borderRadius: 14,
     paddingHorizontal: 12,
     paddingVertical: 5,
-    minWidth: 104,
     minHeight: 26,
     alignItems: "center",
     justifyContent: "center",
@@ -103,9 +104,12 @@ export const createProfileStyles = makeStyles((dark) => ({
     paddingVertical: 12,
     fontSize: 15,
     color: dark ? "#f9fafb" : "#111827",
-    backgroundColor: dark ? "#1f2937" : "#ffffff",
+    backgroundColor: dark ? "#030712" : "#ffffff",
+    // The border shows the focus; the browser's own ring would sit outside it.
+    outlineWidth: 0,
   },
-  inputReadOnly: { backgroundColor: dark ? "#0b1220" : "#f3f4f6", color: dark ? "#6b7280" : "#9ca3af" },
+  inputFocused: { borderColor: PROFILE_CORAL },
+  inputReadOnly: { backgroundColor: dark ? "#1f2937" : "#f3f4f6", borderColor: dark ? "#1f2937" : "#e5e7eb", color: dark ? "#6b7280" : "#9ca3af" },
   saveButton: {
     marginTop: 6,
     backgroundColor: PROFILE_CORAL,

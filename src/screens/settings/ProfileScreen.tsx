@@ -1,4 +1,4 @@
-import React from "react";
+import React, { useState } from "react";
 import { ActivityIndicator, Image, Pressable, Text, TextInput, View, type TextInputProps } from "react-native";
 import { useHardwareBack } from "../../core/hardwareBack";
 import { useThemeMode } from "../../core/settings";
@@ -104,7 +104,13 @@ export function ProfilePage({ screenKey, apiUrl, userToken, messId, onBack }: Pr
               </View>
             )}
             <View style={s.uploadPill}>
-              {state.uploading ? <ActivityIndicator size="small" color="#ffffff" /> : <Text style={s.uploadText}>Upload Photo</Text>}
+              {state.uploading ? (
+                <ActivityIndicator size="small" color="#ffffff" />
+              ) : (
+                <Text style={s.uploadText} numberOfLines={1}>
+                  Upload Photo
+                </Text>
+              )}
             </View>
           </Pressable>
           <Text style={s.displayName} testID="profile-display-name">
@@ -174,6 +180,7 @@ function PersonalInformation({ s, state }: { s: ProfileStyles; state: ProfileSta
   const dark = useThemeMode().mode === "dark";
   const colors = profileColors(dark);
   const { editing, fields, saving } = state;
+  const [focused, setFocused] = useState<keyof ProfileFields | null>(null);
   return (
     <View style={s.card}>
       <View style={s.sectionHead}>
@@ -198,7 +205,9 @@ function PersonalInformation({ s, state }: { s: ProfileStyles; state: ProfileSta
             placeholder={row.placeholder}
             placeholderTextColor={colors.placeholder}
             accessibilityLabel={row.label.replace(" *", "")}
-            style={[s.input, !editing && s.inputReadOnly]}
+            onFocus={() => setFocused(row.name)}
+            onBlur={() => setFocused((held) => (held === row.name ? null : held))}
+            style={[s.input, editing && focused === row.name && s.inputFocused, !editing && s.inputReadOnly]}
             testID={`profile-${row.name}`}
             {...row.input}
           />
