@@ -4,8 +4,9 @@ import type { PickPhoto } from "./photoPicker.types";
 
 // The library's native side; a build without it has no picker to open.
 function hasNativePicker(): boolean {
+  if (NativeModules.ImagePicker != null) return true;
   try {
-    return TurboModuleRegistry.get("ImagePicker") != null || NativeModules.ImagePicker != null;
+    return TurboModuleRegistry.get("ImagePicker") != null;
   } catch {
     return false;
   }

@@ -89,7 +89,7 @@ export function SettingsPage({ screenKey, userName, userEmail, picture, profileK
         >
           <IconChevronBack size={22} color="#ffffff" />
         </Pressable>
-        <Text style={s.title} accessibilityRole="header">
+        <Text style={s.title} accessibilityRole="header" testID="settings-title">
           {t("Settings", "সেটিংস")}
         </Text>
         {headerRight}

@@ -40,7 +40,9 @@ afterEach(() => {
 async function inLanguage(language: "en" | "bn") {
   await storage.setItem("@korvani_settings", JSON.stringify({ language }));
 }
-const heading = (language: "en" | "bn") => screen.findByRole("heading", { name: language === "bn" ? "সেটিংস" : "Settings" });
+// The title turns to the stored language once the record is read.
+const heading = (language: "en" | "bn") =>
+  waitFor(() => expect(screen.getByTestId("settings-title").textContent).toBe(language === "bn" ? "সেটিংস" : "Settings"));
 
 async function renderManager(props: Partial<React.ComponentProps<typeof SettingsScreen>> = {}, language: "en" | "bn" = "en") {
   await inLanguage(language);
@@ -65,7 +67,8 @@ async function storedSettings() {
 }
 
 const menuOpen = () => screen.getByTestId("member-sidebar").getAttribute("aria-hidden") !== "true";
-const selectedTab = () => screen.getAllByRole("tab").find((tab) => tab.getAttribute("aria-selected") === "true")?.getAttribute("data-testid") ?? null;
+const selectedTab = () => document.querySelector('[role="tab"][aria-selected="true"]')?.getAttribute("data-testid") ?? null;
+const switchOf = (label: string) => screen.getByLabelText(label, { selector: 'input[role="switch"]' });
 
 describe("the profile card", () => {
   it("shows 'User' and 'U' without a name, and an empty e-mail line", async () => {
@@ -116,10 +119,10 @@ describe("appearance and notifications", () => {
     press("settings-dark-mode");
     await waitFor(async () => expect((await storedSettings()).theme).toBe("dark"));
     expect(detail()).toContain("Currently on");
-    fireEvent.click(screen.getByRole("switch", { name: "Dark Mode" }));
+    fireEvent.click(switchOf("Dark Mode"));
     await waitFor(async () => expect((await storedSettings()).theme).toBe("light"));
     expect(detail()).toContain("Currently off");
-    fireEvent.click(screen.getByRole("switch", { name: "Dark Mode" }));
+    fireEvent.click(switchOf("Dark Mode"));
     await waitFor(async () => expect((await storedSettings()).theme).toBe("dark"));
     expect(vibrations()).toEqual([HAPTIC_PATTERNS.selection, HAPTIC_PATTERNS.selection, HAPTIC_PATTERNS.selection]);
   });
@@ -146,11 +149,11 @@ describe("appearance and notifications", () => {
   ] as const)("%s writes only its own field, each time it is moved", async (label, field, userSetMark) => {
     await renderManager();
     const before = await storedSettings();
-    fireEvent.click(screen.getByRole("switch", { name: label }));
+    fireEvent.click(switchOf(label));
     await waitFor(async () => expect((await storedSettings())[field]).toBe(false));
     expect(await storedSettings()).toEqual({ ...before, [field]: false });
     expect(await storage.getItem("@korvani_notifications_user_set")).toBe(userSetMark);
-    fireEvent.click(screen.getByRole("switch", { name: label }));
+    fireEvent.click(switchOf(label));
     await waitFor(async () => expect((await storedSettings())[field]).toBe(true));
     expect(vibrations()).toEqual([HAPTIC_PATTERNS.selection, HAPTIC_PATTERNS.selection]);
   });
