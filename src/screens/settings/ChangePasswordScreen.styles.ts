@@ -57,7 +57,7 @@ export const createChangePasswordStyles = makeStyles((dark) => ({
   },
   inputRowFocused: { borderColor: PASSWORD_CORAL },
   // The row's border shows the focus; the browser's own ring would sit inside it.
-  input: { flex: 1, paddingHorizontal: 14, paddingVertical: 12, fontSize: 15, color: dark ? "#f9fafb" : "#111827", outlineWidth: 0 },
+  input: { flex: 1, paddingHorizontal: 14, paddingVertical: 12, fontSize: 15, color: dark ? "#f9fafb" : "#111827", outlineStyle: "solid", outlineWidth: 0 },
   eyeButton: { paddingHorizontal: 14, paddingVertical: 12 },
   strengthRow: { flexDirection: "row", alignItems: "center", gap: 10, marginTop: 10 },
   strengthTrack: { flex: 1, height: 4, borderRadius: 2, backgroundColor: dark ? "#374151" : "#e5e7eb", overflow: "hidden" },

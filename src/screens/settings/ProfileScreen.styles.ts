@@ -106,6 +106,7 @@ export const createProfileStyles = makeStyles((dark) => ({
     color: dark ? "#f9fafb" : "#111827",
     backgroundColor: dark ? "#030712" : "#ffffff",
     // The border shows the focus; the browser's own ring would sit outside it.
+    outlineStyle: "solid",
     outlineWidth: 0,
   },
   inputFocused: { borderColor: PROFILE_CORAL },
