@@ -261,7 +261,7 @@ describe("chat overlay", () => {
     press("standin-chat");
     expect(kit.props.chatPopup.visible).toBe(true);
     press("standin-nav-settings");
-    screen.getByTestId("settings");
+    await screen.findByTestId("settings");
     expect(kit.props.chatPopup.visible).toBe(true);
     await call("chatPopup", "onClose");
     expect(kit.props.chatPopup.visible).toBe(false);
@@ -391,9 +391,8 @@ describe("profile refresh", () => {
     await coldStart();
     await screen.findByTestId("managerDashboard");
     press("standin-nav-settings");
-    press("standin-nav-profile");
-    screen.getByTestId("profile");
-    press("standin-back");
+    fireEvent.click(await screen.findByTestId("settings-edit-profile"));
+    fireEvent.click(await screen.findByTestId("profile-back"));
     screen.getByTestId("settings");
     await waitFor(() => expect(sent("profile")).toHaveLength(1));
     expect(sent("profile")[0].rawBody).toBe('{"action":"profile","token":"tok-1"}');
@@ -416,6 +415,22 @@ describe("push token", () => {
     expect(sent("register")[0].rawBody).toBe('{"action":"register","token":"tok-1","mess_id":1,"device_token":"dev-7","platform":"android"}');
     expect(await storage.getItem("fcm_device_token")).toBe("dev-7");
     expect(sent("ping")).toHaveLength(1);
+  });
+
+  it("follows the settings' notification switch: off unregisters everywhere, on registers for the mess again", async () => {
+    kit.pushModule.getToken = async () => "dev-7";
+    await seed({ ...session(karim), last_visited_mess: JSON.stringify(greenHouse) });
+    await coldStart();
+    await screen.findByTestId("memberDashboard");
+    await waitFor(() => expect(sent("register")).toHaveLength(1));
+    press("standin-nav-member_settings");
+    const pushSwitch = async () => (await screen.findByTestId("settings-notificationsEnabled")).querySelector("input")!;
+    fireEvent.click(await pushSwitch());
+    await waitFor(() => expect(sent("unregister_all")).toHaveLength(1));
+    expect(sent("unregister_all")[0].rawBody).toBe('{"action":"unregister_all","token":"tok-1","device_token":"dev-7"}');
+    fireEvent.click(await pushSwitch());
+    await waitFor(() => expect(sent("register")).toHaveLength(2));
+    expect(sent("register")[1].rawBody).toBe('{"action":"register","token":"tok-1","mess_id":1,"device_token":"dev-7","platform":"android"}');
   });
 
   it("unregisters the device from every mess when notifications are off", async () => {

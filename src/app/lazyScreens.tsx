@@ -40,6 +40,11 @@ export const AddBalance = lazyFrom(loadAccountsFolder, "AddBalance");
 // Settings folder
 export const ChatPopup = lazyFrom(loadSettingsFolder, "ChatPopup");
 export const NotificationsScreen = lazyFrom(loadSettingsFolder, "NotificationsScreen");
+export const SettingsScreen = lazyFrom(loadSettingsFolder, "SettingsScreen");
+export const MemberSettingsScreen = lazyFrom(loadSettingsFolder, "MemberSettingsScreen");
+export const ProfileScreen = lazyFrom(loadSettingsFolder, "ProfileScreen");
+export const MemberProfileScreen = lazyFrom(loadSettingsFolder, "MemberProfileScreen");
+export const ChangePasswordScreen = lazyFrom(loadSettingsFolder, "ChangePasswordScreen");
 
 /** A lazily loaded screen with the placeholder page while its code arrives. */
 export function LoadingScreen({ children }: { children: ReactNode }) {
