@@ -5,8 +5,10 @@ import { register as registerDashboard } from "./dashboard";
 import { register as registerDeviceTokens } from "./deviceTokens";
 import { register as registerForgotPassword } from "./forgotPassword";
 import { register as registerMessLists } from "./messLists";
+import { register as registerMemberDashboard } from "./memberDashboard";
 import { register as registerMessSession } from "./messSession";
 import { register as registerNotifications } from "./notifications";
+import { register as registerShopping } from "./shopping";
 
 /** Every endpoint module adds its actions here. */
 export function registerEndpoints(router: Router): void {
@@ -18,4 +20,6 @@ export function registerEndpoints(router: Router): void {
   registerAppVersion(router);
   registerNotifications(router);
   registerDashboard(router);
+  registerMemberDashboard(router);
+  registerShopping(router);
 }
