@@ -28,6 +28,7 @@ function lazyFrom<Folder, Name extends keyof Folder>(load: () => Promise<Folder>
 }
 
 // Dashboards folder
+export const MemberDashboard = lazyFrom(loadDashboardsFolder, "MemberDashboard");
 
 // Meals folder
 

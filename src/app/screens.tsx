@@ -8,6 +8,7 @@ import { OnboardingScreen } from "../screens/entry/OnboardingScreen";
 import { RegisterScreen } from "../screens/entry/RegisterScreen";
 import { SplashScreen } from "../screens/entry/SplashScreen";
 import { canShow, type RootState } from "./rootState";
+import { LoadingScreen, MemberDashboard } from "./lazyScreens";
 import { StandInScreen } from "./StandInScreen";
 import type { SessionMoves } from "./useSession";
 
@@ -78,7 +79,11 @@ export function renderScreen(state: RootState, moves: SessionMoves): ReactElemen
       return <StandInScreen screenKey={screen} {...inMess} userEmail={state.userEmail} onOpenNotifications={() => moves.openNotifications("manager")} />;
 
     case "memberDashboard":
-      return <StandInScreen screenKey={screen} {...inMess} userEmail={state.userEmail} onOpenNotifications={() => moves.openNotifications("member")} />;
+      return (
+        <LoadingScreen>
+          <MemberDashboard {...inMess} userEmail={state.userEmail} onOpenNotifications={() => moves.openNotifications("member")} />
+        </LoadingScreen>
+      );
 
     case "setShoppingDates":
       return <StandInScreen screenKey={screen} {...inMess} />;

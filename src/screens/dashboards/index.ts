@@ -1,2 +1,2 @@
 // The dashboards folder, loaded on its own after the entry screens (see app/lazyScreens).
-export {};
+export { MemberDashboard } from "./MemberDashboard";
