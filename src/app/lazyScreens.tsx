@@ -29,6 +29,8 @@ function lazyFrom<Folder, Name extends keyof Folder>(load: () => Promise<Folder>
 
 // Dashboards folder
 export const MemberDashboard = lazyFrom(loadDashboardsFolder, "MemberDashboard");
+export const SetShoppingDatesScreen = lazyFrom(loadDashboardsFolder, "SetShoppingDatesScreen");
+export const ViewShoppingScreen = lazyFrom(loadDashboardsFolder, "ViewShoppingScreen");
 
 // Meals folder
 

@@ -8,7 +8,7 @@ import { OnboardingScreen } from "../screens/entry/OnboardingScreen";
 import { RegisterScreen } from "../screens/entry/RegisterScreen";
 import { SplashScreen } from "../screens/entry/SplashScreen";
 import { canShow, type RootState } from "./rootState";
-import { LoadingScreen, MemberDashboard } from "./lazyScreens";
+import { LoadingScreen, MemberDashboard, SetShoppingDatesScreen, ViewShoppingScreen } from "./lazyScreens";
 import { StandInScreen } from "./StandInScreen";
 import type { SessionMoves } from "./useSession";
 
@@ -86,10 +86,18 @@ export function renderScreen(state: RootState, moves: SessionMoves): ReactElemen
       );
 
     case "setShoppingDates":
-      return <StandInScreen screenKey={screen} {...inMess} />;
+      return (
+        <LoadingScreen>
+          <SetShoppingDatesScreen {...inMess} />
+        </LoadingScreen>
+      );
 
     case "viewShopping":
-      return <StandInScreen screenKey={screen} {...inMess} userEmail={state.userEmail} />;
+      return (
+        <LoadingScreen>
+          <ViewShoppingScreen {...inMess} userEmail={state.userEmail} />
+        </LoadingScreen>
+      );
 
     case "addMeal":
       return <StandInScreen screenKey={screen} {...messFields} />;

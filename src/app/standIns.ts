@@ -58,8 +58,6 @@ export const STAND_INS: Partial<Record<InMessKey, { name: string; moves: StandIn
   memberMealRequest: { name: "MemberMealRequest", moves: memberPage },
   managerBills: { name: "ManagerBills", moves: managerPage },
   memberBills: { name: "MemberBills", moves: memberPage.filter((move) => move.kind !== "switchRole") },
-  setShoppingDates: { name: "SetShoppingDatesScreen", moves: managerPage },
-  viewShopping: { name: "ViewShoppingScreen", moves: memberPage },
   report: { name: "ReportScreen", moves: managerPage },
   member_report: { name: "MemberReportScreen", moves: memberPage },
   oldMeals: { name: "OldMealsScreen", moves: memberPage },
