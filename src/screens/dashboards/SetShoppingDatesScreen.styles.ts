@@ -33,7 +33,8 @@ export const createSetShoppingDatesStyles = makeStyles((dark, p) => {
     },
     monthChipText: { fontSize: 13, fontWeight: "600" as const, color: "#ffffff" },
     scroll: { flex: 1 },
-    content: { padding: 16, gap: 16, paddingBottom: 40 },
+    // Room below for the manager's bar, which lies over the foot of the screen.
+    content: { padding: 16, gap: 16, paddingBottom: 120 },
     centerBox: { paddingVertical: 60, alignItems: "center" as const, gap: 12 },
     loadingText: { fontSize: 14, color: p.textMuted },
     errorText: { fontSize: 14, color: p.negative, textAlign: "center" as const, paddingHorizontal: 20 },

@@ -34,7 +34,8 @@ export function DutyCalendar({ dates, month, year, language, s, t }: DutyCalenda
           </Text>
         ))}
       </View>
-      {monthWeeks(year, month).map((week, row) => (
+      <View>
+        {monthWeeks(year, month).map((week, row) => (
         <View key={row} style={s.weekRow} testID="duty-week">
           {week.map((day, column) => (
             <View key={column} style={s.dayCell} testID={day === null ? undefined : `duty-day-${day}`}>
@@ -51,7 +52,8 @@ export function DutyCalendar({ dates, month, year, language, s, t }: DutyCalenda
             </View>
           ))}
         </View>
-      ))}
+        ))}
+      </View>
     </View>
   );
 }
