@@ -1,7 +1,7 @@
 import React, { useCallback, useMemo, useRef, useState } from "react";
 import { ActivityIndicator, Pressable, Text, View } from "react-native";
 import { useChat } from "../../core/chat";
-import { currentMonth, todayIsoDate } from "../../core/dates";
+import { currentMonth, daysInMonth, formatIsoDate, parseIsoDate, todayIsoDate } from "../../core/dates";
 import { Haptics } from "../../core/haptics";
 import { useHardwareBack } from "../../core/hardwareBack";
 import { APP_LANGUAGE_KEY, useThemeMode } from "../../core/settings";
@@ -61,7 +61,8 @@ export function SetShoppingDatesScreen(props: SetShoppingDatesScreenProps) {
   const [monthSheetOpen, setMonthSheetOpen] = useState(false);
   const [autoSheetOpen, setAutoSheetOpen] = useState(false);
   const [pickerMember, setPickerMember] = useState<ServerId | null>(null);
-  const [chosenDay, setChosenDay] = useState<string | null>(null);
+  // The chosen calendar day is kept as a day of the month, so it stays chosen in the next month shown.
+  const [chosenDay, setChosenDay] = useState<number | null>(null);
   const [daysPerMember, setDaysPerMember] = useState(1);
   const [method, setMethod] = useState<AutoAssignMethod>("sequential");
 
@@ -169,6 +170,7 @@ export function SetShoppingDatesScreen(props: SetShoppingDatesScreenProps) {
   };
 
   const label = monthLabel(language, month, year);
+  const chosenDate = chosenDay !== null && chosenDay <= daysInMonth(year, month) ? formatIsoDate(year, month, chosenDay) : null;
   const firstLoad = query.data === undefined && query.isFetching;
 
   let content: React.ReactNode;
@@ -239,8 +241,8 @@ export function SetShoppingDatesScreen(props: SetShoppingDatesScreenProps) {
             assignment={assignment}
             upcoming={upcoming}
             nameOf={nameOf}
-            chosenDay={chosenDay}
-            onChooseDay={setChosenDay}
+            chosenDay={chosenDate}
+            onChooseDay={(date) => setChosenDay(date === null ? null : (parseIsoDate(date)?.day ?? null))}
             language={language}
             isDark={isDark}
             s={s}

@@ -72,6 +72,7 @@ export const createViewShoppingStyles = makeStyles((dark, p) => {
     toggleText: { fontSize: 12, fontWeight: "700" as const, color: p.text },
     toggleTextDone: { color: "#ffffff" },
     emptyText: { fontSize: 14, color: p.textMuted, textAlign: "center" as const, paddingVertical: 18 },
+    failureText: { fontSize: 13, color: p.negative, textAlign: "center" as const, marginTop: -10 },
 
     weekRow: { flexDirection: "row" as const },
     weekHead: { width: "14.28%" as const, textAlign: "center" as const, fontSize: 11, fontWeight: "700" as const, color: p.textMuted, paddingVertical: 4 },

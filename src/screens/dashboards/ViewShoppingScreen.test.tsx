@@ -78,13 +78,16 @@ describe("the month's roster", () => {
     expect(screen.getByTestId("duty-row").textContent).toContain("শুক্রবার");
   });
 
-  it.each<[string, StubReply]>([
-    ["a month without dates", { json: { success: true, shopping_dates: [] } }],
-    ["a failed read", { json: { success: false, error: "Not a member" } }],
-  ])("shows %s as an empty month, without notice, own list or calendar", async (_label, reply) => {
+  it.each<[string, StubReply, boolean]>([
+    ["a month without dates", { json: { success: true, shopping_dates: [] } }, false],
+    ["a failed read, with the network-error line", { json: { success: false, error: "Not a member" } }, true],
+    ["a reply that is no JSON, with the network-error line", { text: "<html>" }, true],
+  ])("shows %s as an empty month, without notice, own list or calendar", async (_label, reply, failed) => {
     stubFetch(() => reply);
     renderView();
     await screen.findByText("No shopping dates this month");
+    await waitFor(() => expect(screen.queryByTestId("duty-failure") !== null).toBe(failed));
+    expect(screen.queryByText("Not a member")).toBeNull();
     expect(screen.queryByTestId("duty-notice")).toBeNull();
     expect(screen.queryByTestId("duty-mine")).toBeNull();
     expect(screen.queryByTestId("duty-calendar")).toBeNull();

@@ -143,7 +143,7 @@ export function ViewShoppingScreen(props: ViewShoppingScreenProps) {
             {own.length > 0 ? <OwnDateNotice first={own[0]} month={month} year={year} language={language} s={s} t={t} /> : null}
             {own.length > 0 ? <MyDates own={own} busy={update.isPending} language={language} onToggle={(row) => void handleToggle(row)} s={s} t={t} /> : null}
             {dates.length > 0 ? <DutyCalendar dates={dates} month={month} year={year} language={language} s={s} t={t} /> : null}
-            <AllDates dates={dates} language={language} s={s} t={t} />
+            <AllDates dates={dates} failed={query.isError && query.data === undefined} language={language} s={s} t={t} />
           </>
         )}
       </RefreshScrollView>

@@ -67,13 +67,18 @@ export function MyDates({ own, busy, language, onToggle, s, t }: MyDatesProps) {
   );
 }
 
-/** Every date of the month in the order received; no buttons. */
-export function AllDates({ dates, language, s, t }: { dates: DutyDate[]; language: string; s: DutyStyles; t: Pick }) {
+/** Every date of the month in the order received; no buttons. A failed read with nothing to show says so. */
+export function AllDates({ dates, failed, language, s, t }: { dates: DutyDate[]; failed: boolean; language: string; s: DutyStyles; t: Pick }) {
   const youWord = t("You", "আপনি");
   return (
     <View style={s.card} testID="duty-all">
       <Text style={s.cardTitle}>{t("All shopping dates", "সব বাজারের তারিখ")}</Text>
       {dates.length === 0 ? <Text style={s.emptyText}>{t("No shopping dates this month", "এই মাসে কোন বাজারের তারিখ নেই")}</Text> : null}
+      {dates.length === 0 && failed ? (
+        <Text style={s.failureText} testID="duty-failure">
+          {t("Network error", "নেটওয়ার্ক সমস্যা")}
+        </Text>
+      ) : null}
       {dates.map((row, index) => (
         <AllDatesRow key={`${String(row.id)}#${index}`} row={row} language={language} youWord={youWord} doneWord={t("Completed", "সম্পন্ন")} pendingWord={t("Pending", "বাকি")} s={s} />
       ))}

@@ -91,6 +91,12 @@ interface MemberDatesCardProps {
   s: RosterStyles;
 }
 
+// A card draws again only when its own dates change, not on every edit of the month.
+const sameCard = (before: MemberDatesCardProps, after: MemberDatesCardProps) =>
+  (Object.keys(after) as (keyof MemberDatesCardProps)[]).every((key) =>
+    key === "dates" ? before.dates.join() === after.dates.join() : before[key] === after[key],
+  );
+
 const MemberDatesCard = memo(function MemberDatesCard(props: MemberDatesCardProps) {
   const { member, dates, apiUrl, language, daysWord, addWord, removeLabel, onAdd, onRemove, s } = props;
   return (
@@ -132,4 +138,4 @@ const MemberDatesCard = memo(function MemberDatesCard(props: MemberDatesCardProp
       </Pressable>
     </View>
   );
-});
+}, sameCard);
