@@ -130,13 +130,17 @@ export function failureText(result: ApiResult, fallback: string, prefer: "error"
 
 /** An error that query reads throw, so the query cache can retry and screens can tell the kinds apart. */
 export class ApiError extends Error {
-  declare readonly result: ApiResult;
+  // Private behind a getter: an error that is logged never prints the reply, which may carry a token.
+  readonly #result: ApiResult;
 
   constructor(result: ApiResult) {
     super(result.kind === "network" ? "network" : result.kind === "invalid" ? `invalid reply (HTTP ${result.status})` : "refused");
     this.name = "ApiError";
-    // Not enumerable: an error that is logged never prints the reply, which may carry a token.
-    Object.defineProperty(this, "result", { value: result, enumerable: false });
+    this.#result = result;
+  }
+
+  get result(): ApiResult {
+    return this.#result;
   }
 }
 
