@@ -28,6 +28,9 @@ function lazyFrom<Folder, Name extends keyof Folder>(load: () => Promise<Folder>
 }
 
 // Dashboards folder
+export const MemberDashboard = lazyFrom(loadDashboardsFolder, "MemberDashboard");
+export const SetShoppingDatesScreen = lazyFrom(loadDashboardsFolder, "SetShoppingDatesScreen");
+export const ViewShoppingScreen = lazyFrom(loadDashboardsFolder, "ViewShoppingScreen");
 
 // Meals folder
 export const ManagerMealRequest = lazyFrom(loadMealsFolder, "ManagerMealRequest");

@@ -7,7 +7,22 @@ import { LoginScreen } from "../screens/entry/LoginScreen";
 import { OnboardingScreen } from "../screens/entry/OnboardingScreen";
 import { RegisterScreen } from "../screens/entry/RegisterScreen";
 import { SplashScreen } from "../screens/entry/SplashScreen";
-import { AddBalance, ChangePasswordScreen, LoadingScreen, ManagerMealRequest, MemberMealRequest, MemberProfileScreen, MemberSettingsScreen, NotificationsScreen, OldMealsScreen, ProfileScreen, SettingsScreen } from "./lazyScreens";
+import {
+  AddBalance,
+  ChangePasswordScreen,
+  LoadingScreen,
+  ManagerMealRequest,
+  MemberDashboard,
+  MemberMealRequest,
+  MemberProfileScreen,
+  MemberSettingsScreen,
+  NotificationsScreen,
+  OldMealsScreen,
+  ProfileScreen,
+  SetShoppingDatesScreen,
+  SettingsScreen,
+  ViewShoppingScreen,
+} from "./lazyScreens";
 import { canShow, type RootState } from "./rootState";
 import { StandInScreen } from "./StandInScreen";
 import type { SessionMoves } from "./useSession";
@@ -79,13 +94,25 @@ export function renderScreen(state: RootState, moves: SessionMoves): ReactElemen
       return <StandInScreen screenKey={screen} {...inMess} userEmail={state.userEmail} onOpenNotifications={() => moves.openNotifications("manager")} />;
 
     case "memberDashboard":
-      return <StandInScreen screenKey={screen} {...inMess} userEmail={state.userEmail} onOpenNotifications={() => moves.openNotifications("member")} />;
+      return (
+        <LoadingScreen>
+          <MemberDashboard {...inMess} userEmail={state.userEmail} onOpenNotifications={() => moves.openNotifications("member")} />
+        </LoadingScreen>
+      );
 
     case "setShoppingDates":
-      return <StandInScreen screenKey={screen} {...inMess} />;
+      return (
+        <LoadingScreen>
+          <SetShoppingDatesScreen {...inMess} />
+        </LoadingScreen>
+      );
 
     case "viewShopping":
-      return <StandInScreen screenKey={screen} {...inMess} userEmail={state.userEmail} />;
+      return (
+        <LoadingScreen>
+          <ViewShoppingScreen {...inMess} userEmail={state.userEmail} />
+        </LoadingScreen>
+      );
 
     case "addMeal":
       return <StandInScreen screenKey={screen} {...messFields} />;
