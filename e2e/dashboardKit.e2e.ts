@@ -44,7 +44,7 @@ describe("the kit inside the running app", () => {
   it("takes the browser Back to close an open side menu before the dashboard leaves the mess", async () => {
     const page = await openInMess("karim");
     await page.getByTestId("memberDashboard").waitFor();
-    await page.getByTestId("standin-menu").click();
+    await page.getByTestId("memberDashboard-menu").click();
     await page.getByTestId("member-sidebar-item-view_bills").waitFor();
     await snap(page, "kit-in-app-member-menu");
     await page.goBack();

@@ -17,40 +17,12 @@ const memberPage = [back, go("member_dashboard", "Dashboard"), go("member_settin
 
 /** What each in-mess screen offers until its own screen is built; a built screen leaves this table. */
 export const STAND_INS: Partial<Record<InMessKey, { name: string; moves: StandInMove[] }>> = {
-  memberDashboard: {
-    name: "MemberDashboard",
-    moves: [
-      back,
-      { id: "notifications", label: "Notifications", kind: "notifications" },
-      { id: "chat", label: "Chat", kind: "chat" },
-      go("member_meal_request", "Meal Requests"),
-      go("member_bills", "Bills"),
-      go("view_shopping", "Shopping Duty"),
-      go("member_report", "Report"),
-      go("old_meals", "Past Meals"),
-      go("member_settings", "Settings"),
-      go("member_profile", "Profile"),
-      go("joinMess", "View Mess"),
-      { ...switchRole, label: "Switch to Manager" },
-      logout,
-    ],
-  },
   addMeal: { name: "AddMealScreen", moves: managerPage },
   addMember: { name: "AddMemberScreen", moves: [...managerPage, go("memberDashboard", "Transfer Done")] },
   addExpense: { name: "AddExpenseScreen", moves: managerPage },
   otherCost: { name: "OtherCostScreen", moves: managerPage },
-  settings: { name: "SettingsScreen", moves: [back, go("profile", "Profile"), go("changePassword", "Change Password"), logout] },
-  memberSettings: {
-    name: "MemberSettingsScreen",
-    moves: [back, go("member_profile", "Profile"), go("changePassword", "Change Password"), switchRole, logout],
-  },
-  profile: { name: "ProfileScreen", moves: [back] },
-  member_profile: { name: "MemberProfileScreen", moves: [back] },
-  changePassword: { name: "ChangePasswordScreen", moves: [back] },
   managerBills: { name: "ManagerBills", moves: managerPage },
   memberBills: { name: "MemberBills", moves: memberPage.filter((move) => move.kind !== "switchRole") },
-  setShoppingDates: { name: "SetShoppingDatesScreen", moves: managerPage },
-  viewShopping: { name: "ViewShoppingScreen", moves: memberPage },
   report: { name: "ReportScreen", moves: managerPage },
   member_report: { name: "MemberReportScreen", moves: memberPage },
 };
