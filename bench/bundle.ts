@@ -65,7 +65,7 @@ async function buildInto(label: string, entryRoot: string) {
   const firstKeys = new Set(entries.flatMap((key) => [...staticClosure(manifest, key)]));
   const fileOf = (key: string) => path.join(outDir, manifest[key].file);
   const firstLoad = measureFiles([...firstKeys].map(fileOf).filter((file) => file.endsWith(".js")));
-  // Each lazily loaded module with what it alone brings (chunks the first paint already has are not counted again).
+  // Each lazily loaded module with the chunks it pulls in that the first paint lacks (a chunk two folders share counts in both).
   const lazy = Object.keys(manifest)
     .filter((key) => manifest[key].isDynamicEntry)
     .map((key) => {
