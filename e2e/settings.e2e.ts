@@ -14,7 +14,7 @@ const requestsOf = (file: string, action: string) => app.double.requests.filter(
 const toast = (page: Page, text: string) => page.getByTestId("toast").getByText(text).waitFor();
 
 async function openMemberSettings(page: Page) {
-  await page.getByTestId("standin-nav-member_settings").click();
+  await page.getByTestId("member-bottom-tab-settings").click();
   await page.getByTestId("memberSettings").waitFor();
 }
 
