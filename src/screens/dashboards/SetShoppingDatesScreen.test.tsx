@@ -88,7 +88,10 @@ describe("loading the month", () => {
     const karim = within(screen.getByTestId("roster-member-2"));
     expect(karim.getByTestId("roster-member-count").textContent).toBe("2 days");
     expect(karim.getAllByTestId(/^roster-chip-\d/).map((chip) => chip.getAttribute("data-testid"))).toEqual([`roster-chip-${day(1)}`, `roster-chip-${day(3)}`]);
-    expect(karim.getByTestId("roster-picture").querySelector("img")?.getAttribute("src")).toBe("https://mess.example.test/uploads/profile_pictures/karim.jpg");
+    // react-native-web puts the <img> in once the picture starts loading
+    await waitFor(() =>
+      expect(karim.getByTestId("roster-picture").querySelector("img")?.getAttribute("src")).toBe("https://mess.example.test/uploads/profile_pictures/karim.jpg"),
+    );
   });
 
   it.each<[string, MonthPlan, string]>([
