@@ -4,6 +4,7 @@ import { register as registerAuth } from "./auth";
 import { register as registerDashboard } from "./dashboard";
 import { register as registerDeviceTokens } from "./deviceTokens";
 import { register as registerForgotPassword } from "./forgotPassword";
+import { register as registerMeals } from "./meals";
 import { register as registerMessLists } from "./messLists";
 import { register as registerMessSession } from "./messSession";
 import { register as registerNotifications } from "./notifications";
@@ -18,4 +19,5 @@ export function registerEndpoints(router: Router): void {
   registerAppVersion(router);
   registerNotifications(router);
   registerDashboard(router);
+  registerMeals(router);
 }
