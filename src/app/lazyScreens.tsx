@@ -30,6 +30,7 @@ function lazyFrom<Folder, Name extends keyof Folder>(load: () => Promise<Folder>
 // Dashboards folder
 
 // Meals folder
+export const AddMealScreen = lazyFrom(loadMealsFolder, "AddMealScreen");
 
 // Accounts folder
 

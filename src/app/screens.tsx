@@ -7,6 +7,7 @@ import { LoginScreen } from "../screens/entry/LoginScreen";
 import { OnboardingScreen } from "../screens/entry/OnboardingScreen";
 import { RegisterScreen } from "../screens/entry/RegisterScreen";
 import { SplashScreen } from "../screens/entry/SplashScreen";
+import { AddMealScreen, LoadingScreen } from "./lazyScreens";
 import { canShow, type RootState } from "./rootState";
 import { StandInScreen } from "./StandInScreen";
 import type { SessionMoves } from "./useSession";
@@ -87,7 +88,11 @@ export function renderScreen(state: RootState, moves: SessionMoves): ReactElemen
       return <StandInScreen screenKey={screen} {...inMess} userEmail={state.userEmail} />;
 
     case "addMeal":
-      return <StandInScreen screenKey={screen} {...messFields} />;
+      return (
+        <LoadingScreen>
+          <AddMealScreen {...messFields} />
+        </LoadingScreen>
+      );
 
     case "addMember":
       return <StandInScreen screenKey={screen} {...messFields} openTransferAdmin={state.transferAdmin} />;

@@ -58,7 +58,6 @@ export const STAND_INS: Partial<Record<InMessKey, { name: string; moves: StandIn
       logout,
     ],
   },
-  addMeal: { name: "AddMealScreen", moves: managerPage },
   addMember: { name: "AddMemberScreen", moves: [...managerPage, go("memberDashboard", "Transfer Done")] },
   notifications: { name: "NotificationsScreen", moves: [back] },
   addBalance: { name: "AddBalance", moves: managerPage },

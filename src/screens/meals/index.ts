@@ -1,2 +1,2 @@
 // The meals folder, loaded on its own after the entry screens (see app/lazyScreens).
-export {};
+export { AddMealScreen } from "./AddMealScreen";
