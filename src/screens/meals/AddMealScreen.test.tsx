@@ -5,7 +5,7 @@ import { storage } from "../../core/storage";
 import { showDialog } from "../../platform/dialog";
 import type { StubReply } from "../../test/fetchStub";
 import { createTestQueryClient } from "../../test/render";
-import { aprilReply, renderMealScreen, sheetShown, storeLanguage, stubServer } from "./mealTestKit";
+import { aprilReply, renderMealScreen, sheetShown, storeLanguage, stubServer } from "../../test/mealScreen";
 
 vi.mock("../../platform/dialog", () => ({ showDialog: vi.fn(async () => null), DialogHost: () => null }));
 const dialog = vi.mocked(showDialog);

@@ -4,11 +4,11 @@ import { fireEvent, screen, waitFor } from "@testing-library/react";
 import type { QueryClient } from "@tanstack/react-query";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 import { expect, vi } from "vitest";
-import { ChatProvider } from "../../core/chat";
-import { storage } from "../../core/storage";
-import { byAction, stubFetch, type SentRequest, type StubReply } from "../../test/fetchStub";
-import { renderWithProviders } from "../../test/render";
-import { AddMealScreen, type AddMealScreenProps } from "./AddMealScreen";
+import { ChatProvider } from "../core/chat";
+import { storage } from "../core/storage";
+import { byAction, stubFetch, type SentRequest, type StubReply } from "./fetchStub";
+import { renderWithProviders } from "./render";
+import { AddMealScreen, type AddMealScreenProps } from "../screens/meals/AddMealScreen";
 
 export const API = "https://api.test/api";
 
