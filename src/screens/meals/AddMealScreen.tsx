@@ -13,6 +13,7 @@ import { readKey } from "../../core/storage";
 import type { NavigationKey, ServerId } from "../../core/types";
 import { showDialog } from "../../platform/dialog";
 import { RefreshScrollView } from "../../platform/refresh";
+import { DRAG_KEYBOARD_MODE } from "../../platform/scrollKeyboard";
 import { BottomNav } from "../../ui/BottomNav";
 import type { BottomTabId } from "../../ui/bottomTabs";
 import { IconCalendar, IconChevronBack, IconChevronDown, IconMenu, IconMoon, IconSun } from "../../ui/IconSet";
@@ -58,6 +59,8 @@ export function AddMealScreen({ apiUrl, messId, messName, userToken, userName, u
   const [{ month, year }, setShown] = useState(() => currentMonth());
   const [view, setView] = useState<"quick" | "grid">("quick");
   const [menuOpen, setMenuOpen] = useState(false);
+  // The side menu is a large tree: drawn from its first opening on (so it can slide shut), never before.
+  const [menuDrawn, setMenuDrawn] = useState(false);
   const [picker, setPicker] = useState<"month" | "date" | null>(null);
   const [activeTab, setActiveTab] = useState<BottomTabId | undefined>(undefined);
 
@@ -134,7 +137,7 @@ export function AddMealScreen({ apiUrl, messId, messName, userToken, userName, u
         refreshing={query.isFetching && query.data !== undefined}
         onRefresh={() => void query.refetch()}
         tintColor={CORAL}
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={DRAG_KEYBOARD_MODE}
         keyboardShouldPersistTaps="handled"
         testID="addMeal-scroll"
       >
@@ -144,6 +147,7 @@ export function AddMealScreen({ apiUrl, messId, messName, userToken, userName, u
               style={s.roundButton}
               onPress={() => {
                 Haptics.light();
+                setMenuDrawn(true);
                 setMenuOpen(true);
               }}
               accessibilityRole="button"
@@ -207,17 +211,19 @@ export function AddMealScreen({ apiUrl, messId, messName, userToken, userName, u
       </RefreshScrollView>
 
       <MemoBottomNav activeTab={activeTab} onTabChange={handleBottomTabChange} language={language} />
-      <MemoSidebar
-        visible={menuOpen}
-        onClose={closeMenu}
-        language={language}
-        userName={userName}
-        userAvatar={userAvatar}
-        messName={messName}
-        onItemPress={handleSidebarPress}
-        onSwitchRole={handleSwitchRole}
-        onLogout={handleLogout}
-      />
+      {menuDrawn ? (
+        <MemoSidebar
+          visible={menuOpen}
+          onClose={closeMenu}
+          language={language}
+          userName={userName}
+          userAvatar={userAvatar}
+          messName={messName}
+          onItemPress={handleSidebarPress}
+          onSwitchRole={handleSwitchRole}
+          onLogout={handleLogout}
+        />
+      ) : null}
       <MealMonthPicker
         visible={picker === "month"}
         month={month}

@@ -4,8 +4,9 @@ import { formatIsoDate } from "../../core/dates";
 import { formatMealCount } from "../../core/format";
 import { MONTH_NAMES_LONG_BN, MONTH_NAMES_LONG_EN, MONTH_NAMES_SHORT_EN } from "../../core/monthNames";
 import { pickText } from "../../core/settings";
+import { DRAG_KEYBOARD_MODE } from "../../platform/scrollKeyboard";
 import { IconRestaurant } from "../../ui/IconSet";
-import { CORAL, createAddMealStyles, type AddMealStyles } from "./AddMealScreen.styles";
+import { CORAL, createAddMealStyles, GRID_CELL_HEIGHT, GRID_COLUMN_WIDTH, type AddMealStyles } from "./AddMealScreen.styles";
 import { useRowEdit, type GridEditing } from "./gridEdits";
 import { MealGridCell } from "./MealGridCell";
 import type { MealEntry, MealSheet } from "./mealQueries";
@@ -88,18 +89,10 @@ export const MealGrid = memo(function MealGrid({ sheet, month, year, language, i
         <IconRestaurant size={18} color={CORAL} />
         <Text style={s.sectionTitle}>{`${t("Meal Table", "মিল টেবিল")} • ${monthName}`}</Text>
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled">
-        <View style={s.table}>
-          <View style={s.headRow}>
-            <Text style={s.headText} numberOfLines={1}>
-              {t("Date", "তারিখ")}
-            </Text>
-            {columns.map((column) => (
-              <Text key={column.key} style={s.headText} numberOfLines={1}>
-                {column.name}
-              </Text>
-            ))}
-          </View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardDismissMode={DRAG_KEYBOARD_MODE} keyboardShouldPersistTaps="handled">
+        {/* A box of its known size: a change inside one cell lays out that cell, not the page around it. */}
+        <View style={[s.table, { width: (columns.length + 1) * GRID_COLUMN_WIDTH + 2, height: (dates.length + 2) * GRID_CELL_HEIGHT + 3 }]}>
+          <HeadRow label={t("Date", "তারিখ")} columns={columns} s={s} />
           {dates.map((date, index) => (
             <GridRow
               key={date}
@@ -147,6 +140,21 @@ const GridRow = memo(function GridRow({ date, label, odd, columns, counts, editi
           editing={editing}
           s={s}
         />
+      ))}
+    </View>
+  );
+});
+
+const HeadRow = memo(function HeadRow({ label, columns, s }: { label: string; columns: readonly GridColumn[]; s: AddMealStyles }) {
+  return (
+    <View style={s.headRow}>
+      <Text style={s.headText} numberOfLines={1}>
+        {label}
+      </Text>
+      {columns.map((column) => (
+        <Text key={column.key} style={s.headText} numberOfLines={1}>
+          {column.name}
+        </Text>
       ))}
     </View>
   );
