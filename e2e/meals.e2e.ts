@@ -101,6 +101,8 @@ describe("meal entry", () => {
       await openGrid(page);
       await page.getByText(look.language === "bn" ? "মোট মিল" : "Total Meals").waitFor();
       await snap(page, `meals-grid-${look.theme}-${look.language}`);
+      await page.getByTestId("meal-grid-totals").scrollIntoViewIfNeeded();
+      await snap(page, `meals-grid-totals-${look.theme}-${look.language}`);
       await page.close();
     }
   });

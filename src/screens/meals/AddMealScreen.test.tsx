@@ -56,6 +56,20 @@ describe("the sheet", () => {
     expect(figure("total")).toContain("2.5");
   });
 
+  it("keeps a seeded sheet, silently, when the reads fail", async () => {
+    AppStore.setMeals([{ user_id: 2, date: "2025-04-01", count: 4 }], { "2": 4 }, 4, 1, 4, 2025);
+    AppStore.setMembers([{ id: 2, name: "Karim Hasan", username: "karim" }], 1);
+    const { sent } = stubServer({ meal_data: { json: { success: false, error: "Busy" } } });
+    renderMealScreen();
+    // The seed shows with the reload's spinner, which goes once the read has failed.
+    await waitFor(() => expect(screen.getByTestId("refresh-spinner")).toBeTruthy());
+    await waitFor(() => expect(screen.queryByTestId("refresh-spinner")).toBeNull());
+    expect(sent("meal_data")).toHaveLength(1);
+    expect(figure("members")).toContain("1");
+    expect(figure("total")).toContain("4");
+    expect(dialog).not.toHaveBeenCalled();
+  });
+
   it("shows the placeholder page while a first read runs with no seed, then the sheet", async () => {
     const read = deferred();
     stubServer({ meal_data: read.reply });
