@@ -1,6 +1,7 @@
 // Gzip size of the app's JavaScript beside a bare react-native-web page built
 // with the same config. The bare page is the floor: the ratio says how much the
 // app adds on top of the framework.
+import { spawnSync } from "node:child_process";
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
@@ -38,6 +39,18 @@ async function buildInto(label: string, entryRoot: string) {
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
 
+// The phone's JavaScript, built by the same script as the test command's
+// Android check: Metro's release bundle and its Hermes bytecode.
+function androidSizes() {
+  const built = spawnSync(process.execPath, [path.join(root, "scripts", "bundle-android.mjs")], { cwd: root, stdio: ["ignore", "ignore", "inherit"] });
+  if (built.status !== 0) return null;
+  const size = (name: string) => {
+    const file = path.join(root, "build", "android", name);
+    return { raw: statSync(file).size, gzip: gzipSync(readFileSync(file), { level: 9 }).length };
+  };
+  return { bundle: size("index.android.bundle"), bytecode: size("index.android.hbc") };
+}
+
 const app = await buildInto("app", root);
 const bare = await buildInto("bare", path.join(root, "bench", "bare"));
 
@@ -45,3 +58,11 @@ console.log("bundle: gzip size of the web build's JavaScript");
 console.log(`  app   ${kb(app.gzip).padStart(10)} gzip  (${kb(app.raw)} raw, ${app.files} files)`);
 console.log(`  floor ${kb(bare.gzip).padStart(10)} gzip  (${kb(bare.raw)} raw): a bare react-native-web page`);
 console.log(`  ratio ${(app.gzip / bare.gzip).toFixed(2)}x the floor`);
+
+const android = androidSizes();
+console.log("android: Metro's release bundle and its Hermes bytecode");
+if (!android) console.log("  not built (see the errors above)");
+else {
+  console.log(`  bundle   ${kb(android.bundle.raw).padStart(10)} raw   (${kb(android.bundle.gzip)} gzip)`);
+  console.log(`  bytecode ${kb(android.bytecode.raw).padStart(10)} raw   (${kb(android.bytecode.gzip)} gzip)`);
+}

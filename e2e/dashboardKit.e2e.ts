@@ -37,14 +37,14 @@ describe("the kit inside the running app", () => {
 
     await page.getByTestId("notification-popup-view-all").click();
     await page.getByTestId("notifications").waitFor();
-    await page.getByTestId("standin-back").click();
+    await page.getByTestId("notifications-back").click();
     await page.getByTestId("managerDashboard").waitFor();
   });
 
   it("takes the browser Back to close an open side menu before the dashboard leaves the mess", async () => {
     const page = await openInMess("karim");
     await page.getByTestId("memberDashboard").waitFor();
-    await page.getByTestId("standin-menu").click();
+    await page.getByTestId("memberDashboard-menu").click();
     await page.getByTestId("member-sidebar-item-view_bills").waitFor();
     await snap(page, "kit-in-app-member-menu");
     await page.goBack();

@@ -47,7 +47,8 @@ describe("cold start", () => {
 describe("sign-out", () => {
   it("returns to the login, forgets the session, and a reload stays there", async () => {
     const page = await reopened("karim", "memberDashboard");
-    await page.getByTestId("standin-logout").click();
+    await page.getByTestId("memberDashboard-menu").click();
+    await page.getByTestId("member-sidebar-logout").click();
     await page.getByTestId("login").waitFor();
     await expect.poll(async () => Object.values(await readStorage(page, SESSION_KEYS)).every((value) => value === null)).toBe(true);
 

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
-// Runs every test: the unit and screen tests (Vitest, jsdom), then the browser
-// tests (Vitest + Playwright driving Chromium against the web build and the
-// server double). Ends with one line: "N passed, N failed".
+// Runs every test: the unit and screen tests (Vitest, jsdom; the native platform
+// files in Node), the Android bundle as one check, then the browser tests
+// (Vitest + Playwright driving Chromium against the web build and the server
+// double). Ends with one line: "N passed, N failed".
 import { spawnSync } from "node:child_process";
 import { mkdirSync, readFileSync, rmSync } from "node:fs";
 import path from "node:path";
@@ -36,6 +37,12 @@ const add = ({ passed, failed }) => {
 };
 
 add(runVitest("unit", []));
+
+// The phone's build counts as one check: Metro's bundle, its Hermes bytecode and
+// the scan for web-only code in it.
+console.log("\n=== Android bundle ===");
+const android = spawnSync(process.execPath, ["scripts/bundle-android.mjs"], { stdio: "inherit" });
+add(android.status === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 });
 
 if (process.env.SKIP_E2E === "1") {
   console.log("\nBrowser tests skipped (SKIP_E2E=1).");

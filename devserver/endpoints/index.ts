@@ -1,13 +1,20 @@
 import type { Router } from "../router";
 import { register as registerAppVersion } from "./appVersion";
 import { register as registerAuth } from "./auth";
+import { register as registerBalance } from "./balance";
+import { register as registerChat } from "./chat";
 import { register as registerDashboard } from "./dashboard";
 import { register as registerDeviceTokens } from "./deviceTokens";
 import { register as registerForgotPassword } from "./forgotPassword";
 import { register as registerMeals } from "./meals";
+import { register as registerMealRequests } from "./mealRequests";
 import { register as registerMessLists } from "./messLists";
+import { register as registerMemberDashboard } from "./memberDashboard";
 import { register as registerMessSession } from "./messSession";
 import { register as registerNotifications } from "./notifications";
+import { register as registerOldMeals } from "./oldMeals";
+import { register as registerProfile } from "./profile";
+import { register as registerShopping } from "./shopping";
 
 /** Every endpoint module adds its actions here. */
 export function registerEndpoints(router: Router): void {
@@ -19,5 +26,12 @@ export function registerEndpoints(router: Router): void {
   registerAppVersion(router);
   registerNotifications(router);
   registerDashboard(router);
+  registerBalance(router);
+  registerChat(router);
+  registerMealRequests(router);
+  registerOldMeals(router);
+  registerProfile(router);
+  registerMemberDashboard(router);
+  registerShopping(router);
   registerMeals(router);
 }

@@ -21,6 +21,8 @@ export function removeLedgerOf(state: DoubleState, messId: number): void {
   removeWhere(state.houseRents, ofMess);
   removeWhere(state.billPayments, ofMess);
   removeWhere(state.shoppingDates, ofMess);
+  removeWhere(state.balanceChanges, ofMess);
+  removeWhere(state.balanceBackups, ofMess);
   state.otherCostEnabled.delete(messId);
 }
 

@@ -111,6 +111,42 @@ export interface DoubleShoppingDate {
   status: "pending" | "completed";
 }
 
+export type DoubleBalanceChangeKind = "add" | "deduct" | "edit" | "reset" | "restore";
+
+/**
+ * One logged change of a member's deposits in a month, for the deposits
+ * screen's history: who changed whose balance, how, from what to what. Pruning
+ * the log removes only the line; the deposit record it describes stays.
+ */
+export interface DoubleBalanceChange {
+  id: number;
+  mess_id: number;
+  /** whose balance changed */
+  user_id: number;
+  /** who made the change */
+  changed_by: number;
+  kind: DoubleBalanceChangeKind;
+  /** the member's deposits of the month before and after, in taka */
+  old_value: number;
+  new_value: number;
+  note: string;
+  month: number;
+  year: number;
+  /** ISO time */
+  created_at: string;
+}
+
+/** What one reset took away (the member's deposits of that month), kept for one later restore. */
+export interface DoubleBalanceBackup {
+  id: number;
+  mess_id: number;
+  user_id: number;
+  month: number;
+  year: number;
+  amount: number;
+  created_at: string;
+}
+
 /** The ledger's collections, part of the double's state. */
 export interface LedgerCollections {
   meals: DoubleMeal[];
@@ -121,6 +157,10 @@ export interface LedgerCollections {
   houseRents: DoubleHouseRent[];
   billPayments: DoubleBillPayment[];
   shoppingDates: DoubleShoppingDate[];
+  /** the deposits' change log, per mess and month */
+  balanceChanges: DoubleBalanceChange[];
+  /** one per reset not yet restored */
+  balanceBackups: DoubleBalanceBackup[];
   /** mess id -> the mess-wide other-cost switch (off when absent) */
   otherCostEnabled: Map<number, boolean>;
 }
@@ -135,6 +175,8 @@ export function emptyLedger(): LedgerCollections {
     houseRents: [],
     billPayments: [],
     shoppingDates: [],
+    balanceChanges: [],
+    balanceBackups: [],
     otherCostEnabled: new Map(),
   };
 }

@@ -8,7 +8,7 @@ import { AppStore, CACHE_KEYS } from "../core/appStore";
 import { storage } from "../core/storage";
 import { stubFetch, type SentRequest, type StubReply } from "../test/fetchStub";
 
-// The entry screens and the chat are stood in by doubles that hand the test the inputs the root gave them.
+// The entry screens, the built dashboards and the chat are stood in by doubles that hand the test the inputs the root gave them.
 const kit = vi.hoisted(() => {
   const props: Record<string, Record<string, (...args: never[]) => unknown> & Record<string, unknown>> = {};
   const pushModule: { getToken?: () => Promise<string> } = {};
@@ -33,6 +33,7 @@ vi.mock("../screens/entry/LoginScreen", () => kit.double("LoginScreen", "login")
 vi.mock("../screens/entry/CreateMessScreen", () => kit.double("CreateMessScreen", "createMess"));
 vi.mock("../screens/entry/JoinMessScreen", () => kit.double("JoinMessScreen", "joinMess"));
 vi.mock("../screens/settings/ChatPopup", () => kit.double("ChatPopup", "chatPopup"));
+vi.mock("../screens/dashboards/MemberDashboard", () => kit.double("MemberDashboard", "memberDashboard"));
 vi.mock("../platform/pushToken", () => ({ getPushTokenModule: () => kit.pushModule }));
 vi.mock("../core/queryClient", async (importOriginal) => {
   const actual = await importOriginal<typeof import("../core/queryClient")>();
@@ -82,6 +83,11 @@ async function restart(view: ReturnType<typeof render>) {
 }
 
 const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
+/** Calls a double's callback without waiting for what it starts. */
+const fire = (testID: string, name: string, ...args: unknown[]) =>
+  act(() => {
+    void (kit.props[testID][name] as (...given: unknown[]) => unknown)(...args);
+  });
 const call = (testID: string, name: string, ...args: unknown[]) =>
   act(async () => {
     await (kit.props[testID][name] as (...given: unknown[]) => unknown)(...args);
@@ -137,7 +143,9 @@ describe("start-up check", () => {
     await seed({ ...session(user), last_visited_mess: JSON.stringify(greenHouse) });
     await coldStart();
     await screen.findByTestId(dashboard);
-    screen.getByText(/^Green House Mess · /);
+    // A built dashboard is doubled and shows its inputs here; a stand-in draws them.
+    if (kit.props[dashboard]) expect(kit.props[dashboard].mess).toEqual(greenHouse);
+    else screen.getByText(/^Green House Mess · /);
     const now = new Date();
     await waitFor(() => expect(sent("shopping_dates")).toHaveLength(1));
     expect(sent("dashboard")[0].rawBody).toBe(
@@ -148,7 +156,8 @@ describe("start-up check", () => {
   it("calls a user with neither name nor user name \"User\"", async () => {
     await seed({ ...session({ ...karim, name: "", username: "" }), last_visited_mess: JSON.stringify(greenHouse) });
     await coldStart();
-    await screen.findByText("Green House Mess · User");
+    await screen.findByTestId("memberDashboard");
+    expect(kit.props.memberDashboard.userName).toBe("User");
   });
 
   it("forgets a broken stored mess and shows the role's list", async () => {
@@ -237,7 +246,7 @@ describe("entering and leaving a mess", () => {
     await seed({ ...session(karim), last_visited_mess: JSON.stringify(greenHouse), last_visited_role: "member" });
     await coldStart();
     await screen.findByTestId("memberDashboard");
-    press("standin-nav-joinMess");
+    fire("memberDashboard", "onNavigate", "joinMess");
     screen.getByTestId("joinMess");
     expect(kit.props.chatPopup).toMatchObject({ token: "tok-1", messId: 1, userId: 2, language: "bn" });
 
@@ -261,7 +270,7 @@ describe("chat overlay", () => {
     press("standin-chat");
     expect(kit.props.chatPopup.visible).toBe(true);
     press("standin-nav-settings");
-    screen.getByTestId("settings");
+    await screen.findByTestId("settings");
     expect(kit.props.chatPopup.visible).toBe(true);
     await call("chatPopup", "onClose");
     expect(kit.props.chatPopup.visible).toBe(false);
@@ -300,7 +309,7 @@ describe("sign-out", () => {
     await coldStart();
     await screen.findByTestId("memberDashboard");
     vi.useFakeTimers();
-    press("standin-logout");
+    fire("memberDashboard", "onLogout");
     await act(() => vi.advanceTimersByTimeAsync(UNREGISTER_WAIT_MS - 100));
     screen.getByTestId("memberDashboard");
     await act(() => vi.advanceTimersByTimeAsync(200));
@@ -315,7 +324,7 @@ describe("sign-out", () => {
     vi.spyOn(storage, "removeItem").mockImplementation(async (key) => {
       if (key === "auth_token") throw new Error("locked");
     });
-    press("standin-logout");
+    fire("memberDashboard", "onLogout");
     await screen.findByTestId("login");
     expect(sent("unregister")).toHaveLength(0);
     expect(sent("unregister_all")).toHaveLength(0);
@@ -367,7 +376,7 @@ describe("role switch from an in-mess screen", () => {
     await coldStart();
     await screen.findByTestId("memberDashboard");
     vi.spyOn(storage, "setItem").mockRejectedValue(new Error("disk full"));
-    press("standin-switchRole");
+    fire("memberDashboard", "onSwitchRole");
     await screen.findByTestId("createMess");
   });
 
@@ -391,9 +400,8 @@ describe("profile refresh", () => {
     await coldStart();
     await screen.findByTestId("managerDashboard");
     press("standin-nav-settings");
-    press("standin-nav-profile");
-    screen.getByTestId("profile");
-    press("standin-back");
+    fireEvent.click(await screen.findByTestId("settings-edit-profile"));
+    fireEvent.click(await screen.findByTestId("profile-back"));
     screen.getByTestId("settings");
     await waitFor(() => expect(sent("profile")).toHaveLength(1));
     expect(sent("profile")[0].rawBody).toBe('{"action":"profile","token":"tok-1"}');
@@ -416,6 +424,22 @@ describe("push token", () => {
     expect(sent("register")[0].rawBody).toBe('{"action":"register","token":"tok-1","mess_id":1,"device_token":"dev-7","platform":"android"}');
     expect(await storage.getItem("fcm_device_token")).toBe("dev-7");
     expect(sent("ping")).toHaveLength(1);
+  });
+
+  it("follows the settings' notification switch: off unregisters everywhere, on registers for the mess again", async () => {
+    kit.pushModule.getToken = async () => "dev-7";
+    await seed({ ...session(karim), last_visited_mess: JSON.stringify(greenHouse) });
+    await coldStart();
+    await screen.findByTestId("memberDashboard");
+    await waitFor(() => expect(sent("register")).toHaveLength(1));
+    fire("memberDashboard", "onNavigate", "member_settings");
+    const pushSwitch = async () => (await screen.findByTestId("settings-notificationsEnabled")).querySelector("input")!;
+    fireEvent.click(await pushSwitch());
+    await waitFor(() => expect(sent("unregister_all")).toHaveLength(1));
+    expect(sent("unregister_all")[0].rawBody).toBe('{"action":"unregister_all","token":"tok-1","device_token":"dev-7"}');
+    fireEvent.click(await pushSwitch());
+    await waitFor(() => expect(sent("register")).toHaveLength(2));
+    expect(sent("register")[1].rawBody).toBe('{"action":"register","token":"tok-1","mess_id":1,"device_token":"dev-7","platform":"android"}');
   });
 
   it("unregisters the device from every mess when notifications are off", async () => {
@@ -449,10 +473,10 @@ describe("stand-in screens", () => {
     await seed({ ...session(karim), last_visited_mess: JSON.stringify(greenHouse) });
     await coldStart();
     await screen.findByTestId("memberDashboard");
-    press("standin-notifications");
-    press("standin-back");
-    screen.getByTestId("memberDashboard");
-    press("standin-nav-member_bills");
+    fire("memberDashboard", "onOpenNotifications");
+    fireEvent.click(await screen.findByTestId("notifications-back"));
+    await screen.findByTestId("memberDashboard");
+    fire("memberDashboard", "onNavigate", "member_bills");
     expect(screen.queryByTestId("standin-switchRole")).toBeNull();
   });
 
@@ -463,8 +487,8 @@ describe("stand-in screens", () => {
     press("standin-nav-transfer_admin");
     screen.getByTestId("standin-transfer-open");
     press("standin-nav-memberDashboard");
-    screen.getByTestId("memberDashboard");
-    press("standin-back");
+    await screen.findByTestId("memberDashboard");
+    fire("memberDashboard", "onBack");
     screen.getByTestId("joinMess");
   });
 });

@@ -7,7 +7,23 @@ import { LoginScreen } from "../screens/entry/LoginScreen";
 import { OnboardingScreen } from "../screens/entry/OnboardingScreen";
 import { RegisterScreen } from "../screens/entry/RegisterScreen";
 import { SplashScreen } from "../screens/entry/SplashScreen";
-import { AddMealScreen, LoadingScreen } from "./lazyScreens";
+import {
+  AddBalance,
+  AddMealScreen,
+  ChangePasswordScreen,
+  LoadingScreen,
+  ManagerMealRequest,
+  MemberDashboard,
+  MemberMealRequest,
+  MemberProfileScreen,
+  MemberSettingsScreen,
+  NotificationsScreen,
+  OldMealsScreen,
+  ProfileScreen,
+  SetShoppingDatesScreen,
+  SettingsScreen,
+  ViewShoppingScreen,
+} from "./lazyScreens";
 import { canShow, type RootState } from "./rootState";
 import { StandInScreen } from "./StandInScreen";
 import type { SessionMoves } from "./useSession";
@@ -79,13 +95,25 @@ export function renderScreen(state: RootState, moves: SessionMoves): ReactElemen
       return <StandInScreen screenKey={screen} {...inMess} userEmail={state.userEmail} onOpenNotifications={() => moves.openNotifications("manager")} />;
 
     case "memberDashboard":
-      return <StandInScreen screenKey={screen} {...inMess} userEmail={state.userEmail} onOpenNotifications={() => moves.openNotifications("member")} />;
+      return (
+        <LoadingScreen>
+          <MemberDashboard {...inMess} userEmail={state.userEmail} onOpenNotifications={() => moves.openNotifications("member")} />
+        </LoadingScreen>
+      );
 
     case "setShoppingDates":
-      return <StandInScreen screenKey={screen} {...inMess} />;
+      return (
+        <LoadingScreen>
+          <SetShoppingDatesScreen {...inMess} />
+        </LoadingScreen>
+      );
 
     case "viewShopping":
-      return <StandInScreen screenKey={screen} {...inMess} userEmail={state.userEmail} />;
+      return (
+        <LoadingScreen>
+          <ViewShoppingScreen {...inMess} userEmail={state.userEmail} />
+        </LoadingScreen>
+      );
 
     case "addMeal":
       return (
@@ -98,16 +126,32 @@ export function renderScreen(state: RootState, moves: SessionMoves): ReactElemen
       return <StandInScreen screenKey={screen} {...messFields} openTransferAdmin={state.transferAdmin} />;
 
     case "managerMealRequest":
-      return <StandInScreen screenKey={screen} {...inMess} />;
+      return (
+        <LoadingScreen>
+          <ManagerMealRequest {...inMess} />
+        </LoadingScreen>
+      );
 
     case "memberMealRequest":
-      return <StandInScreen screenKey={screen} {...inMess} />;
+      return (
+        <LoadingScreen>
+          <MemberMealRequest {...inMess} />
+        </LoadingScreen>
+      );
 
     case "oldMeals":
-      return <StandInScreen screenKey={screen} {...inMess} userEmail={state.userEmail} />;
+      return (
+        <LoadingScreen>
+          <OldMealsScreen {...inMess} userEmail={state.userEmail} />
+        </LoadingScreen>
+      );
 
     case "addBalance":
-      return <StandInScreen screenKey={screen} {...inMess} />;
+      return (
+        <LoadingScreen>
+          <AddBalance {...inMess} />
+        </LoadingScreen>
+      );
 
     case "addExpense":
       return <StandInScreen screenKey={screen} {...inMess} />;
@@ -130,44 +174,62 @@ export function renderScreen(state: RootState, moves: SessionMoves): ReactElemen
       return <StandInScreen screenKey={screen} {...inMess} userEmail={state.userEmail} />;
 
     case "notifications":
-      return <StandInScreen screenKey={screen} apiUrl={API_URL} messId={mess?.id} messName={mess?.name} userToken={state.token} onBack={onBack} />;
+      return (
+        <LoadingScreen>
+          <NotificationsScreen apiUrl={API_URL} messId={mess?.id} messName={mess?.name} userToken={state.token} onBack={onBack} />
+        </LoadingScreen>
+      );
 
     case "settings":
       return (
-        <StandInScreen
-          screenKey={screen}
-          userName={state.userName}
-          userEmail={state.userEmail}
-          userAvatar={state.userAvatar}
-          onLogout={moves.handleLogout}
-          onNavigate={moves.handleNavigate}
-          onBack={onBack}
-        />
+        <LoadingScreen>
+          <SettingsScreen
+            userName={state.userName}
+            userEmail={state.userEmail}
+            userAvatar={state.userAvatar}
+            onLogout={moves.handleLogout}
+            onNavigate={moves.handleNavigate}
+            onBack={onBack}
+          />
+        </LoadingScreen>
       );
 
     case "memberSettings":
       return (
-        <StandInScreen
-          screenKey={screen}
-          userName={state.userName}
-          userEmail={state.userEmail}
-          userAvatar={state.userAvatar}
-          onLogout={moves.handleLogout}
-          onSwitchRole={moves.requestRoleSwitch}
-          onNavigate={moves.handleNavigate}
-          messName={mess?.name}
-          messCode={mess?.unique_code}
-          onBack={onBack}
-        />
+        <LoadingScreen>
+          <MemberSettingsScreen
+            userName={state.userName}
+            userEmail={state.userEmail}
+            userAvatar={state.userAvatar}
+            onLogout={moves.handleLogout}
+            onSwitchRole={moves.requestRoleSwitch}
+            onNavigate={moves.handleNavigate}
+            messName={mess?.name}
+            messCode={mess?.unique_code}
+            onBack={onBack}
+          />
+        </LoadingScreen>
       );
 
     case "profile":
-      return <StandInScreen screenKey={screen} {...profileInputs} />;
+      return (
+        <LoadingScreen>
+          <ProfileScreen {...profileInputs} />
+        </LoadingScreen>
+      );
 
     case "member_profile":
-      return <StandInScreen screenKey={screen} {...profileInputs} />;
+      return (
+        <LoadingScreen>
+          <MemberProfileScreen {...profileInputs} />
+        </LoadingScreen>
+      );
 
     case "changePassword":
-      return <StandInScreen screenKey={screen} apiUrl={API_URL} userToken={state.token} onBack={onBack} />;
+      return (
+        <LoadingScreen>
+          <ChangePasswordScreen apiUrl={API_URL} userToken={state.token} onBack={onBack} />
+        </LoadingScreen>
+      );
   }
 }

@@ -1,2 +1,2 @@
 // The accounts folder, loaded on its own after the entry screens (see app/lazyScreens).
-export {};
+export { AddBalance } from "./AddBalance";
