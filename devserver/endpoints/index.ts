@@ -6,6 +6,7 @@ import { register as registerChat } from "./chat";
 import { register as registerDashboard } from "./dashboard";
 import { register as registerDeviceTokens } from "./deviceTokens";
 import { register as registerForgotPassword } from "./forgotPassword";
+import { register as registerMeals } from "./meals";
 import { register as registerMealRequests } from "./mealRequests";
 import { register as registerMessLists } from "./messLists";
 import { register as registerMemberDashboard } from "./memberDashboard";
@@ -32,4 +33,5 @@ export function registerEndpoints(router: Router): void {
   registerProfile(router);
   registerMemberDashboard(router);
   registerShopping(router);
+  registerMeals(router);
 }

@@ -34,6 +34,7 @@ export const SetShoppingDatesScreen = lazyFrom(loadDashboardsFolder, "SetShoppin
 export const ViewShoppingScreen = lazyFrom(loadDashboardsFolder, "ViewShoppingScreen");
 
 // Meals folder
+export const AddMealScreen = lazyFrom(loadMealsFolder, "AddMealScreen");
 export const ManagerMealRequest = lazyFrom(loadMealsFolder, "ManagerMealRequest");
 export const MemberMealRequest = lazyFrom(loadMealsFolder, "MemberMealRequest");
 export const OldMealsScreen = lazyFrom(loadMealsFolder, "OldMealsScreen");

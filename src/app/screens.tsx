@@ -9,6 +9,7 @@ import { RegisterScreen } from "../screens/entry/RegisterScreen";
 import { SplashScreen } from "../screens/entry/SplashScreen";
 import {
   AddBalance,
+  AddMealScreen,
   ChangePasswordScreen,
   LoadingScreen,
   ManagerDashboard,
@@ -120,7 +121,11 @@ export function renderScreen(state: RootState, moves: SessionMoves): ReactElemen
       );
 
     case "addMeal":
-      return <StandInScreen screenKey={screen} {...messFields} />;
+      return (
+        <LoadingScreen>
+          <AddMealScreen {...messFields} />
+        </LoadingScreen>
+      );
 
     case "addMember":
       return <StandInScreen screenKey={screen} {...messFields} openTransferAdmin={state.transferAdmin} />;
