@@ -11,6 +11,7 @@ import { register as registerMessLists } from "./messLists";
 import { register as registerMessSession } from "./messSession";
 import { register as registerNotifications } from "./notifications";
 import { register as registerOldMeals } from "./oldMeals";
+import { register as registerOtherCost } from "./otherCost";
 
 /** Every endpoint module adds its actions here. */
 export function registerEndpoints(router: Router): void {
@@ -26,4 +27,5 @@ export function registerEndpoints(router: Router): void {
   registerChat(router);
   registerMealRequests(router);
   registerOldMeals(router);
+  registerOtherCost(router);
 }
