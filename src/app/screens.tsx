@@ -7,7 +7,7 @@ import { LoginScreen } from "../screens/entry/LoginScreen";
 import { OnboardingScreen } from "../screens/entry/OnboardingScreen";
 import { RegisterScreen } from "../screens/entry/RegisterScreen";
 import { SplashScreen } from "../screens/entry/SplashScreen";
-import { AddBalance, LoadingScreen, ManagerMealRequest, MemberMealRequest, NotificationsScreen, OldMealsScreen } from "./lazyScreens";
+import { AddBalance, LoadingScreen, ManagerMealRequest, MemberMealRequest, NotificationsScreen, OldMealsScreen, OtherCostScreen } from "./lazyScreens";
 import { canShow, type RootState } from "./rootState";
 import { StandInScreen } from "./StandInScreen";
 import type { SessionMoves } from "./useSession";
@@ -125,7 +125,11 @@ export function renderScreen(state: RootState, moves: SessionMoves): ReactElemen
       return <StandInScreen screenKey={screen} {...inMess} />;
 
     case "otherCost":
-      return <StandInScreen screenKey={screen} {...inMess} />;
+      return (
+        <LoadingScreen>
+          <OtherCostScreen {...inMess} />
+        </LoadingScreen>
+      );
 
     case "managerBills":
       return <StandInScreen screenKey={screen} {...inMess} />;
