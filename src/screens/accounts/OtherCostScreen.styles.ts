@@ -108,7 +108,7 @@ export const createOtherCostStyles = makeStyles((dark) => {
     chip: { backgroundColor: c.chip, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 5 },
     chipText: { color: c.text, fontSize: 12 },
 
-    dialogBox: { backgroundColor: c.dialog, maxHeight: "84%" },
+    dialogBox: { backgroundColor: c.dialog, maxHeight: "84%", borderWidth: dark ? 1 : 0, borderColor: c.border },
     dialogDim: { backgroundColor: "rgba(0,0,0,0.45)" },
     dialogHead: { flexDirection: "row", alignItems: "center", paddingHorizontal: 18, paddingTop: 16, paddingBottom: 8, gap: 12 },
     dialogTitle: { color: c.text, fontSize: 17, fontWeight: "700", flex: 1 },

@@ -1,0 +1,44 @@
+// Shared steps of the other-cost screen's browser tests.
+import type { Page } from "playwright-core";
+import { signedIn } from "../devserver/testClient";
+import { openAsManager, type BalanceLook } from "./balanceSteps";
+import type { AppHarness } from "./harness";
+
+/** From the manager dashboard to the other-cost screen through the side menu's "Other Cost". */
+export async function goToOtherCost(page: Page): Promise<void> {
+  await page.getByTestId("managerDashboard").waitFor();
+  await page.getByTestId("standin-menu").or(page.getByRole("button", { name: /^(Open menu|মেনু খুলুন)$/ })).first().click();
+  await page.getByTestId("sidebar-item-other_cost").click();
+  await page.getByTestId("other-cost-switch").waitFor();
+}
+
+/** The other-cost screen opened straight from a cold start, as Rahim. */
+export async function openOtherCost(app: AppHarness, look: BalanceLook): Promise<Page> {
+  const page = await openAsManager(app, look);
+  await goToOtherCost(page);
+  return page;
+}
+
+export const thisMonth = (() => {
+  const now = new Date();
+  return { month: now.getMonth() + 1, year: now.getFullYear() };
+})();
+
+/** Each member's cost of the month, as the double's "dashboard" gives it to the manager, by id. */
+export async function memberCosts(app: AppHarness): Promise<Record<number, number>> {
+  const { json } = await signedIn(app.double, "rahim").post("mess.php", "dashboard", { mess_id: 1, ...thisMonth });
+  return Object.fromEntries((json.members as { id: number; cost: number }[]).map((member) => [member.id, member.cost]));
+}
+
+/** The double's "get_summary" of this month. */
+export async function otherCostSummary(app: AppHarness): Promise<{ other_cost_enabled: boolean; share_cost_total: number; individual_cost_total: number }> {
+  const { json } = await signedIn(app.double, "rahim").post("other_cost.php", "get_summary", { mess_id: 1, ...thisMonth });
+  return json.data as { other_cost_enabled: boolean; share_cost_total: number; individual_cost_total: number };
+}
+
+/** The id of the month's newest batch with this title, from the double's records. */
+export function batchIdOf(app: AppHarness, title: string): number {
+  const batch = [...app.double.state.otherCosts].reverse().find((candidate) => candidate.mess_id === 1 && candidate.title === title);
+  if (!batch) throw new Error(`no batch "${title}"`);
+  return batch.id;
+}
