@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { plainTaka, settled, toastSays } from "./balanceSteps";
+import { money, monthByHand } from "./dashboardSteps";
 import { snap, startApp, type AppHarness } from "./harness";
-import { batchIdOf, memberCosts, openOtherCost, otherCostSummary, thisMonth } from "./otherCostSteps";
+import { batchIdOf, dashboardShows, goToOtherCost, memberCosts, openOtherCost, otherCostSummary, thisMonth } from "./otherCostSteps";
+import { openInMess } from "./rosterSteps";
 
 let app: AppHarness;
 beforeAll(async () => {
@@ -38,12 +40,13 @@ function chargedTo(userId: number): number {
 const plus = (costs: Record<number, number>, amount: number) => Object.fromEntries(MEMBERS.map((id) => [id, (paisa(costs[id]) + paisa(amount)) / 100]));
 
 describe("other costs in the running app", () => {
-  it("adds a shared cost of 600 that puts 100 on each of the six members, edits it to 900, then deletes it", async () => {
+  it("adds a shared cost of 600 that puts 100 on each of the six members, on both dashboards; then edits it to 900 and deletes it", async () => {
     const page = await openOtherCost(app, { language: "en", theme: "light" });
-    const shareBefore = monthTotal("share");
-    const costsBefore = await memberCosts(app);
-    await page.getByTestId("other-cost-share-total").filter({ hasText: plainTaka(shareBefore) }).waitFor();
-    await page.getByTestId("other-cost-individual-total").filter({ hasText: plainTaka(monthTotal("individual")) }).waitFor();
+    const before = monthByHand(app.double.state, 1, thisMonth.year, thisMonth.month);
+    const costsBefore = Object.fromEntries(before.members.map((member) => [member.id, member.cost]));
+    expect(Object.keys(costsBefore).map(Number)).toEqual(MEMBERS);
+    await page.getByTestId("other-cost-share-total").filter({ hasText: plainTaka(before.share) }).waitFor();
+    await page.getByTestId("other-cost-individual-total").filter({ hasText: plainTaka(before.individual) }).waitFor();
     await snap(page, "othercost-en-light");
 
     await page.getByTestId("other-cost-open-share").click();
@@ -55,39 +58,52 @@ describe("other costs in the running app", () => {
     await page.getByTestId("share-cost-save").click();
     await toastSays(page, "Share cost saved!");
 
-    await page.getByTestId("other-cost-share-total").filter({ hasText: plainTaka(shareBefore + 600) }).waitFor();
+    await page.getByTestId("other-cost-share-total").filter({ hasText: plainTaka(before.share + 600) }).waitFor();
     const added = batchIdOf(app, "Gas cylinder");
     const card = page.getByTestId(`other-cost-batch-${added}`);
     await card.waitFor();
     for (const id of MEMBERS) expect(await page.getByTestId(`other-cost-batch-${added}-item-${id}`).textContent()).toMatch(/: -৳100\.00$/);
-    expect(await memberCosts(app)).toEqual(plus(costsBefore, 100));
-    expect((await otherCostSummary(app)).share_cost_total).toBe(shareBefore + 600);
     await card.scrollIntoViewIfNeeded();
     await snap(page, "othercost-history-en-light");
 
+    // 600 over six members is 100 each, on the double's member rows, the manager dashboard and a member's dashboard.
+    const withShare = plus(costsBefore, 100);
+    expect(await memberCosts(app)).toEqual(withShare);
+    expect((await otherCostSummary(app)).share_cost_total).toBe(before.share + 600);
+    await dashboardShows(page, { share: before.share + 600, individual: before.individual }, withShare);
+    const karim = await openInMess(app, "karim");
+    await karim.getByTestId("mySummary").waitFor({ timeout: 15_000 });
+    for (const member of before.members) {
+      const standing = karim.locator('[data-testid="standing"], [data-testid="standing-me"]').filter({ hasText: member.name });
+      await standing.filter({ hasText: `Cost: ${money(withShare[member.id])}` }).waitFor();
+    }
+    await karim.close();
+
+    await goToOtherCost(page);
     await page.getByTestId(`other-cost-batch-${added}-edit`).click();
     await page.getByTestId("edit-cost-total").fill("900");
     await settled(page, "edit-cost");
     await snap(page, "othercost-edit-form-en-light");
     await page.getByTestId("edit-cost-update").click();
     await toastSays(page, "Other cost updated!");
-    await page.getByTestId("other-cost-share-total").filter({ hasText: plainTaka(shareBefore + 900) }).waitFor();
+    await page.getByTestId("other-cost-share-total").filter({ hasText: plainTaka(before.share + 900) }).waitFor();
     const edited = batchIdOf(app, "Gas cylinder");
     expect(edited).not.toBe(added);
     await page.getByTestId(`other-cost-batch-${edited}-item-${KARIM}`).filter({ hasText: "-৳150.00" }).waitFor();
     expect(await page.getByTestId(`other-cost-batch-${added}`).count()).toBe(0);
-    expect(await memberCosts(app)).toEqual(plus(costsBefore, 150));
+    await dashboardShows(page, { share: before.share + 900, individual: before.individual }, plus(costsBefore, 150));
 
+    await goToOtherCost(page);
     await page.getByTestId(`other-cost-batch-${edited}-delete`).click();
     const confirm = page.getByRole("dialog", { name: "Delete Other Cost" }).getByRole("button", { name: "Delete", exact: true });
     await confirm.click({ trial: true });
     await snap(page, "othercost-delete-question-en-light");
     await confirm.click();
     await toastSays(page, "Other cost deleted!");
-    await page.getByTestId("other-cost-share-total").filter({ hasText: plainTaka(shareBefore) }).waitFor();
+    await page.getByTestId("other-cost-share-total").filter({ hasText: plainTaka(before.share) }).waitFor();
     await page.getByTestId(`other-cost-batch-${edited}`).waitFor({ state: "detached" });
-    expect(await memberCosts(app)).toEqual(costsBefore);
-    expect((await otherCostSummary(app)).share_cost_total).toBe(shareBefore);
+    expect((await otherCostSummary(app)).share_cost_total).toBe(before.share);
+    await dashboardShows(page, { share: before.share, individual: before.individual }, costsBefore);
   });
 
   it("charges an individual cost to one member, then switches other costs off and on, in Bengali and dark", async () => {

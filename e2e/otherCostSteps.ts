@@ -2,12 +2,13 @@
 import type { Page } from "playwright-core";
 import { signedIn } from "../devserver/testClient";
 import { openAsManager, type BalanceLook } from "./balanceSteps";
+import { money } from "./dashboardSteps";
 import type { AppHarness } from "./harness";
 
 /** From the manager dashboard to the other-cost screen through the side menu's "Other Cost". */
 export async function goToOtherCost(page: Page): Promise<void> {
-  await page.getByTestId("managerDashboard").waitFor();
-  await page.getByTestId("standin-menu").or(page.getByRole("button", { name: /^(Open menu|মেনু খুলুন)$/ })).first().click();
+  await page.getByTestId("managerDashboard").waitFor({ timeout: 15_000 });
+  await page.getByTestId("dashboard-menu").click();
   await page.getByTestId("sidebar-item-other_cost").click();
   await page.getByTestId("other-cost-switch").waitFor();
 }
@@ -41,4 +42,22 @@ export function batchIdOf(app: AppHarness, title: string): number {
   const batch = [...app.double.state.otherCosts].reverse().find((candidate) => candidate.mess_id === 1 && candidate.title === title);
   if (!batch) throw new Error(`no batch "${title}"`);
   return batch.id;
+}
+
+/**
+ * Back on the manager dashboard (the other-cost screen's back button): waits
+ * until its other-cost cards and every member card show these figures.
+ */
+export async function dashboardShows(page: Page, totals: { share: number; individual: number }, costs: Record<number, number>): Promise<void> {
+  await page.getByTestId("header-back").click();
+  await page.getByTestId("managerDashboard").waitFor();
+  await page.getByTestId("stat-share-value").filter({ hasText: new RegExp(`^${escape(money(totals.share))}$`) }).waitFor();
+  await page.getByTestId("stat-individual-value").filter({ hasText: new RegExp(`^${escape(money(totals.individual))}$`) }).waitFor();
+  for (const [id, cost] of Object.entries(costs)) {
+    await page.getByTestId(`member-card-${id}`).getByTestId("member-cost").filter({ hasText: new RegExp(`^Cost: ${escape(money(cost))}$`) }).waitFor();
+  }
+}
+
+function escape(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 }
