@@ -13,6 +13,7 @@ import { register as registerMemberDashboard } from "./memberDashboard";
 import { register as registerMessSession } from "./messSession";
 import { register as registerNotifications } from "./notifications";
 import { register as registerOldMeals } from "./oldMeals";
+import { register as registerOtherCost } from "./otherCost";
 import { register as registerProfile } from "./profile";
 import { register as registerShopping } from "./shopping";
 
@@ -34,4 +35,5 @@ export function registerEndpoints(router: Router): void {
   registerMemberDashboard(router);
   registerShopping(router);
   registerMeals(router);
+  registerOtherCost(router);
 }

@@ -20,6 +20,7 @@ import {
   MemberSettingsScreen,
   NotificationsScreen,
   OldMealsScreen,
+  OtherCostScreen,
   ProfileScreen,
   SetShoppingDatesScreen,
   SettingsScreen,
@@ -162,7 +163,11 @@ export function renderScreen(state: RootState, moves: SessionMoves): ReactElemen
       return <StandInScreen screenKey={screen} {...inMess} />;
 
     case "otherCost":
-      return <StandInScreen screenKey={screen} {...inMess} />;
+      return (
+        <LoadingScreen>
+          <OtherCostScreen {...inMess} />
+        </LoadingScreen>
+      );
 
     case "managerBills":
       return <StandInScreen screenKey={screen} {...inMess} />;

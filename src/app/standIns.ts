@@ -19,7 +19,6 @@ const memberPage = [back, go("member_dashboard", "Dashboard"), go("member_settin
 export const STAND_INS: Partial<Record<InMessKey, { name: string; moves: StandInMove[] }>> = {
   addMember: { name: "AddMemberScreen", moves: [...managerPage, go("memberDashboard", "Transfer Done")] },
   addExpense: { name: "AddExpenseScreen", moves: managerPage },
-  otherCost: { name: "OtherCostScreen", moves: managerPage },
   managerBills: { name: "ManagerBills", moves: managerPage },
   memberBills: { name: "MemberBills", moves: memberPage.filter((move) => move.kind !== "switchRole") },
   report: { name: "ReportScreen", moves: managerPage },

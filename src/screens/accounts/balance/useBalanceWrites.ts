@@ -1,5 +1,5 @@
 import { useIsMutating } from "@tanstack/react-query";
-import { useRef, useState } from "react";
+import { useRef } from "react";
 import { isSuccess, writeFailureText, type ApiResult } from "../../../core/api";
 import { Haptics } from "../../../core/haptics";
 import type { TextPicker } from "../../../core/settings";
@@ -9,6 +9,7 @@ import { showDialog } from "../../../platform/dialog";
 import type { DialogButton } from "../../../platform/dialog.types";
 import { BALANCE_SAVE_KEY, useBalanceWrite, type BalanceAction, type BalanceHistoryEntry, type MemberBalance } from "../balanceQueries";
 import { readTypedAmount } from "../shared/amountText";
+import { useBusyKeys } from "../shared/useBusyKeys";
 
 interface WriteContext {
   apiUrl: string;
@@ -24,23 +25,6 @@ interface WriteContext {
 export const memberRowKey = (id: ServerId) => `member:${String(id)}`;
 export const historyRowKey = (id: ServerId) => `history:${String(id)}`;
 
-/** Keys of the rows whose write runs; the ref answers at once, so a second press in the same moment finds it. */
-function useRowBusy() {
-  const running = useRef(new Set<string>());
-  const [busyRows, setBusyRows] = useState<ReadonlySet<string>>(() => new Set());
-  const start = (key: string) => {
-    if (running.current.has(key)) return false;
-    running.current.add(key);
-    setBusyRows(new Set(running.current));
-    return true;
-  };
-  const end = (key: string) => {
-    running.current.delete(key);
-    setBusyRows(new Set(running.current));
-  };
-  return { busyRows, start, end };
-}
-
 /**
  * The deposits screen's five writes, with their checks, toasts and
  * vibrations. The add and the edit share one busy state; each row's writes
@@ -53,7 +37,7 @@ export function useBalanceWrites({ apiUrl, messId, userToken, month, year, t }: 
   const rowWrite = useBalanceWrite(apiUrl, messId, userToken);
   const saving = useIsMutating({ mutationKey: BALANCE_SAVE_KEY }) > 0;
   const saveRunning = useRef(false);
-  const rows = useRowBusy();
+  const rows = useBusyKeys();
   const networkText = t("Network error", "নেটওয়ার্ক সমস্যা");
 
   const send = async (mutation: typeof save, action: BalanceAction, fields: Record<string, unknown>): Promise<ApiResult> => {
@@ -162,5 +146,5 @@ export function useBalanceWrites({ apiUrl, messId, userToken, month, year, t }: 
     );
   };
 
-  return { saving, busyRows: rows.busyRows, addBalance, editBalance, resetBalance, restoreBalance, deleteEntry };
+  return { saving, busyRows: rows.busy, addBalance, editBalance, resetBalance, restoreBalance, deleteEntry };
 }

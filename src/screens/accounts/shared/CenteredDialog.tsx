@@ -20,6 +20,8 @@ interface CenteredDialogProps {
    */
   holdsTaps?: boolean;
   boxStyle?: StyleProp<ViewStyle>;
+  /** laid over the backdrop's dimming (another shade) */
+  backdropStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
 }
 
@@ -28,7 +30,7 @@ interface CenteredDialogProps {
  * of the screen high. A tap outside it and the device back button close it,
  * before the screen or its side menu hear the press.
  */
-export function CenteredDialog({ visible, onClose, testID, label, closeLabel, holdsTaps = true, boxStyle, children }: CenteredDialogProps) {
+export function CenteredDialog({ visible, onClose, testID, label, closeLabel, holdsTaps = true, boxStyle, backdropStyle, children }: CenteredDialogProps) {
   const s = createAccountsStyles(useThemeMode().mode === "dark");
   const opacity = useRef(new Animated.Value(0)).current;
 
@@ -50,7 +52,7 @@ export function CenteredDialog({ visible, onClose, testID, label, closeLabel, ho
   );
   return (
     <Animated.View style={[s.overlay, { opacity }]}>
-      <Pressable style={s.backdrop} onPress={onClose} accessibilityRole="button" accessibilityLabel={closeLabel} testID={`${testID}-backdrop`} />
+      <Pressable style={[s.backdrop, backdropStyle]} onPress={onClose} accessibilityRole="button" accessibilityLabel={closeLabel} testID={`${testID}-backdrop`} />
       {holdsTaps ? (
         box
       ) : (
