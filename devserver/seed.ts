@@ -139,6 +139,7 @@ function seedMonth(state: DoubleState, plan: MonthPlan): void {
     total_amount: 1200,
     items: DEMO_MEMBER_IDS.map((userId, index) => ({ user_id: userId, amount: shares[index] })),
     created_at: created,
+    created_by: 1,
   });
   state.otherCosts.push({
     id: newId(state),
@@ -150,6 +151,7 @@ function seedMonth(state: DoubleState, plan: MonthPlan): void {
     total_amount: 150,
     items: [{ user_id: 2, amount: 150 }],
     created_at: created,
+    created_by: 1,
   });
 
   // The shopping roster: every third day a member in turn; the days gone by are done.

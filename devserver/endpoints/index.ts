@@ -15,6 +15,7 @@ import { register as registerNotifications } from "./notifications";
 import { register as registerOldMeals } from "./oldMeals";
 import { register as registerOtherCost } from "./otherCost";
 import { register as registerProfile } from "./profile";
+import { register as registerReport } from "./report";
 import { register as registerShopping } from "./shopping";
 
 /** Every endpoint module adds its actions here. */
@@ -36,4 +37,5 @@ export function registerEndpoints(router: Router): void {
   registerShopping(router);
   registerMeals(router);
   registerOtherCost(router);
+  registerReport(router);
 }

@@ -67,6 +67,8 @@ export interface DoubleOtherCostBatch {
   total_amount: number;
   items: DoubleOtherCostItem[];
   created_at: string;
+  /** the user who entered it (absent in records made before it was kept) */
+  created_by?: number;
 }
 
 export type DoubleBillType = "Utility" | "Worker Bill" | "House Rent" | "Extra";
