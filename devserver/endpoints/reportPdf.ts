@@ -107,13 +107,13 @@ interface Style {
   color?: string;
 }
 
-function useFont(doc: Doc, run: Run, style: Style): void {
+function setFont(doc: Doc, run: Run, style: Style): void {
   doc.font(run.bengali ? "bengali" : style.bold ? "Helvetica-Bold" : "Helvetica").fontSize(style.size ?? 10);
 }
 
 function widthOf(doc: Doc, runs: Run[], style: Style): number {
   return runs.reduce((sum, run) => {
-    useFont(doc, run, style);
+    setFont(doc, run, style);
     return sum + doc.widthOfString(run.text);
   }, 0);
 }
@@ -143,7 +143,7 @@ function line(doc: Doc, text: string, x: number, y: number, options: LineOptions
   const runs = fitted(doc, text, options.width, options);
   let cursor = options.align === "right" ? x + options.width - widthOf(doc, runs, options) : x;
   for (const run of runs) {
-    useFont(doc, run, options);
+    setFont(doc, run, options);
     doc.fillColor(options.color ?? TEXT).text(run.text, cursor, y, { lineBreak: false, baseline: "alphabetic" });
     cursor += doc.widthOfString(run.text);
   }
