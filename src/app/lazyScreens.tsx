@@ -42,6 +42,8 @@ export const OldMealsScreen = lazyFrom(loadMealsFolder, "OldMealsScreen");
 // Accounts folder
 export const AddBalance = lazyFrom(loadAccountsFolder, "AddBalance");
 export const OtherCostScreen = lazyFrom(loadAccountsFolder, "OtherCostScreen");
+export const ReportScreen = lazyFrom(loadAccountsFolder, "ReportScreen");
+export const MemberReportScreen = lazyFrom(loadAccountsFolder, "MemberReportScreen");
 
 // Settings folder
 export const ChatPopup = lazyFrom(loadSettingsFolder, "ChatPopup");

@@ -17,11 +17,13 @@ import {
   MemberDashboard,
   MemberMealRequest,
   MemberProfileScreen,
+  MemberReportScreen,
   MemberSettingsScreen,
   NotificationsScreen,
   OldMealsScreen,
   OtherCostScreen,
   ProfileScreen,
+  ReportScreen,
   SetShoppingDatesScreen,
   SettingsScreen,
   ViewShoppingScreen,
@@ -178,10 +180,18 @@ export function renderScreen(state: RootState, moves: SessionMoves): ReactElemen
     }
 
     case "report":
-      return <StandInScreen screenKey={screen} {...inMess} />;
+      return (
+        <LoadingScreen>
+          <ReportScreen {...inMess} />
+        </LoadingScreen>
+      );
 
     case "member_report":
-      return <StandInScreen screenKey={screen} {...inMess} userEmail={state.userEmail} />;
+      return (
+        <LoadingScreen>
+          <MemberReportScreen {...inMess} userEmail={state.userEmail} />
+        </LoadingScreen>
+      );
 
     case "notifications":
       return (

@@ -21,6 +21,4 @@ export const STAND_INS: Partial<Record<InMessKey, { name: string; moves: StandIn
   addExpense: { name: "AddExpenseScreen", moves: managerPage },
   managerBills: { name: "ManagerBills", moves: managerPage },
   memberBills: { name: "MemberBills", moves: memberPage.filter((move) => move.kind !== "switchRole") },
-  report: { name: "ReportScreen", moves: managerPage },
-  member_report: { name: "MemberReportScreen", moves: memberPage },
 };

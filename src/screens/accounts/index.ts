@@ -1,3 +1,5 @@
 // The accounts folder, loaded on its own after the entry screens (see app/lazyScreens).
 export { AddBalance } from "./AddBalance";
 export { OtherCostScreen } from "./OtherCostScreen";
+export { ReportScreen } from "./ReportScreen";
+export { MemberReportScreen } from "./MemberReportScreen";
