@@ -19,6 +19,8 @@ interface MealTableProps {
   dateWidth?: number;
   /** how a row's date reads (as received when not given); a function that stays the same keeps the rows memoised */
   formatDate?: (date: string) => string;
+  /** false: the body does not scroll up and down on its own (a table inside a page that scrolls) */
+  scrollBody?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -27,7 +29,8 @@ type TableStyles = ReturnType<typeof createMealTableStyles>;
 
 /**
  * A month's meals, dates down and members across. The whole table scrolls
- * sideways; below the head row the body scrolls up and down on its own.
+ * sideways; below the head row the body scrolls up and down on its own,
+ * unless the page around it does the vertical scrolling.
  */
 export function MealTable({
   model,
@@ -37,25 +40,32 @@ export function MealTable({
   headBackground,
   dateWidth = DATE_COLUMN_WIDTH,
   formatDate = asReceived,
+  scrollBody = true,
   style,
   testID = "meal-table",
 }: MealTableProps) {
   const s = createMealTableStyles(useThemeMode().mode === "dark");
   const width = dateWidth + MEMBER_COLUMN_WIDTH * model.columns.length;
   const head: HeadLook = { color: headColor, background: headBackground, dateWidth };
+  const rows =
+    model.rows.length === 0 ? (
+      <View style={s.empty}>
+        <Text style={s.emptyText}>{emptyText}</Text>
+      </View>
+    ) : (
+      model.rows.map((row, index) => <BodyRow key={row.key} row={row} striped={index % 2 === 1} dateWidth={dateWidth} formatDate={formatDate} s={s} />)
+    );
   return (
     <ScrollView horizontal style={style} contentContainerStyle={s.outerContent} testID={testID} showsHorizontalScrollIndicator>
       <View style={[s.table, { width }]}>
         <HeadRow columns={model.columns} dateLabel={dateLabel} look={head} s={s} />
-        <ScrollView style={s.body} nestedScrollEnabled testID={`${testID}-body`}>
-          {model.rows.length === 0 ? (
-            <View style={s.empty}>
-              <Text style={s.emptyText}>{emptyText}</Text>
-            </View>
-          ) : (
-            model.rows.map((row, index) => <BodyRow key={row.key} row={row} striped={index % 2 === 1} dateWidth={dateWidth} formatDate={formatDate} s={s} />)
-          )}
-        </ScrollView>
+        {scrollBody ? (
+          <ScrollView style={s.body} nestedScrollEnabled testID={`${testID}-body`}>
+            {rows}
+          </ScrollView>
+        ) : (
+          <View testID={`${testID}-body`}>{rows}</View>
+        )}
       </View>
     </ScrollView>
   );

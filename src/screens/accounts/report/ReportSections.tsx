@@ -46,6 +46,7 @@ export function ReportSections({ report, t, memberTotal, s }: ReportSectionsProp
           headBackground={REPORT_COLORS.brand}
           dateWidth={W.mealDate}
           formatDate={formatDateCell}
+          scrollBody={false}
           testID="report-meal-table"
         />
       </SectionCard>
