@@ -33,9 +33,12 @@ describe("the monthly report in the running app", () => {
     expect(await page.getByTestId("report-card-share-value").count()).toBe(1);
     expect(await memberTableTexts(page)).toEqual([...hand.rows.map(rowText), rowText(hand.total)]);
     await snap(page, "report-en-light");
-    await page.getByTestId("report-changes").scrollIntoViewIfNeeded();
+    await page.getByTestId("report-members").evaluate((element) => element.scrollIntoView({ block: "start" }));
+    await page.getByTestId("report-member-table").evaluate((element) => element.scrollBy({ left: 400 }));
+    await snap(page, "report-members-en-light");
+    await page.getByTestId("report-changes").evaluate((element) => element.scrollIntoView({ block: "start" }));
     await snap(page, "report-tables-en-light");
-    await page.getByTestId("report-meals").scrollIntoViewIfNeeded();
+    await page.getByTestId("report-meals").evaluate((element) => element.scrollIntoView({ block: "start" }));
     await snap(page, "report-meals-en-light");
 
     const pdf = await downloadPdf(page, "report-pdf-en");
