@@ -36,6 +36,7 @@ export const OldMealsScreen = lazyFrom(loadMealsFolder, "OldMealsScreen");
 
 // Accounts folder
 export const AddBalance = lazyFrom(loadAccountsFolder, "AddBalance");
+export const AddExpenseScreen = lazyFrom(loadAccountsFolder, "AddExpenseScreen");
 
 // Settings folder
 export const ChatPopup = lazyFrom(loadSettingsFolder, "ChatPopup");

@@ -7,7 +7,7 @@ import { LoginScreen } from "../screens/entry/LoginScreen";
 import { OnboardingScreen } from "../screens/entry/OnboardingScreen";
 import { RegisterScreen } from "../screens/entry/RegisterScreen";
 import { SplashScreen } from "../screens/entry/SplashScreen";
-import { AddBalance, LoadingScreen, ManagerMealRequest, MemberMealRequest, NotificationsScreen, OldMealsScreen } from "./lazyScreens";
+import { AddBalance, AddExpenseScreen, LoadingScreen, ManagerMealRequest, MemberMealRequest, NotificationsScreen, OldMealsScreen } from "./lazyScreens";
 import { canShow, type RootState } from "./rootState";
 import { StandInScreen } from "./StandInScreen";
 import type { SessionMoves } from "./useSession";
@@ -122,7 +122,11 @@ export function renderScreen(state: RootState, moves: SessionMoves): ReactElemen
       );
 
     case "addExpense":
-      return <StandInScreen screenKey={screen} {...inMess} />;
+      return (
+        <LoadingScreen>
+          <AddExpenseScreen {...inMess} />
+        </LoadingScreen>
+      );
 
     case "otherCost":
       return <StandInScreen screenKey={screen} {...inMess} />;

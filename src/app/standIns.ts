@@ -60,7 +60,6 @@ export const STAND_INS: Partial<Record<InMessKey, { name: string; moves: StandIn
   },
   addMeal: { name: "AddMealScreen", moves: managerPage },
   addMember: { name: "AddMemberScreen", moves: [...managerPage, go("memberDashboard", "Transfer Done")] },
-  addExpense: { name: "AddExpenseScreen", moves: managerPage },
   otherCost: { name: "OtherCostScreen", moves: managerPage },
   settings: { name: "SettingsScreen", moves: [back, go("profile", "Profile"), go("changePassword", "Change Password"), logout] },
   memberSettings: {

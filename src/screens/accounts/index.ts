@@ -1,2 +1,3 @@
 // The accounts folder, loaded on its own after the entry screens (see app/lazyScreens).
 export { AddBalance } from "./AddBalance";
+export { AddExpenseScreen } from "./AddExpenseScreen";

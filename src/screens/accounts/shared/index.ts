@@ -7,6 +7,7 @@
  * - `AccountsLoadingPage`: the placeholder page of a month not yet read;
  * - `useAccountsBars`, `AccountsBars`: the bottom bar and side menu and where their presses lead;
  * - `filterAmountText`, `readTypedAmount`, `plainAmountText`: the amount fields' rules;
+ * - `useRowBusy`: which rows have a write running (one press, one write per row);
  * - `createAccountsStyles`, `accountsColors`, `moneyColor`: the look they share.
  * A failed write's text is `writeFailureText` of core/api (error, message, the
  * action's fallback; the network text for no connection or no JSON).
@@ -18,5 +19,6 @@ export { CenteredDialog } from "./CenteredDialog";
 export { AccountsLoadingPage } from "./AccountsLoadingPage";
 export { AccountsBars } from "./AccountsBars";
 export { ACCOUNTS_TAB_KEYS, accountsMenuMove, useAccountsBars, type AccountsBars as AccountsBarsState, type AccountsTabKeys } from "./useAccountsBars";
+export { useRowBusy } from "./useRowBusy";
 export { filterAmountText, plainAmountText, readTypedAmount } from "./amountText";
 export { accountsColors, BRAND, createAccountsStyles, MONEY_NEGATIVE, MONEY_POSITIVE, moneyColor } from "./accounts.styles";
