@@ -38,8 +38,8 @@ export const createAddExpenseStyles = makeStyles((dark) => {
     paddingHorizontal: 14,
     justifyContent: "center",
   } as const;
-  // The field's own border marks it; the browser's focus ring would sit inside it.
-  const input = { color: c.text, fontSize: 15, paddingVertical: 12, outlineWidth: 0 } as const;
+  // The field's own border marks it; the browser's focus ring (an "auto" ring is drawn at any width) would sit inside it.
+  const input = { color: c.text, fontSize: 15, paddingVertical: 12, outlineStyle: "solid", outlineWidth: 0 } as const;
   return {
     page: { flex: 1, backgroundColor: c.page },
     scroll: { flex: 1 },
