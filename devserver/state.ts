@@ -8,6 +8,9 @@ export type { DoubleDeposit, DoubleExpense, DoubleMeal } from "./ledger/model";
 export interface DoubleUser {
   id: number;
   name: string;
+  /** the parts of `name` as the profile last saved them; absent until then */
+  first_name?: string;
+  last_name?: string;
   username: string;
   email: string;
   phone: string;

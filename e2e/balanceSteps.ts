@@ -26,12 +26,11 @@ export function openAsManager(app: AppHarness, look: BalanceLook): Promise<Page>
 
 /**
  * From the manager dashboard to the deposits screen through the side menu's
- * "Add Balance" (the dashboard's stand-in menu button, or a dashboard's own
- * "Open menu" button once it is built).
+ * "Add Balance".
  */
 export async function goToBalance(page: Page): Promise<void> {
   await page.getByTestId("managerDashboard").waitFor();
-  await page.getByTestId("standin-menu").or(page.getByRole("button", { name: "Open menu" })).first().click();
+  await page.getByTestId("dashboard-menu").click();
   await page.getByTestId("sidebar-item-add_balance").click();
   await page.getByTestId("balance-total").waitFor();
 }

@@ -112,7 +112,7 @@ describe("meal requests from the member to the manager", () => {
 describe("past meals", () => {
   it("shows last month as the double's records hold it, the table sliding sideways as a whole under a fixed head", async () => {
     const page = await openInMess(app, "karim", { language: "en", theme: "light" });
-    await page.getByRole("button", { name: /^(Old Meals|Past Meals)$/ }).click();
+    await page.getByTestId("mealRecord-oldMeals").click();
     await page.getByTestId("oldMeals").waitFor();
     await page.getByTestId("old-meals-prev").click();
     const now = new Date();
@@ -157,7 +157,7 @@ describe("past meals", () => {
 
   it("draws past meals in Bengali and dark", async () => {
     const page = await openInMess(app, "karim", { language: "bn", theme: "dark" });
-    await page.getByRole("button", { name: /^(Old Meals|Past Meals|পুরানো মিল)$/ }).click();
+    await page.getByTestId("mealRecord-oldMeals").click();
     await page.getByTestId("oldMeals").waitFor();
     await page.getByTestId("meal-table-row").first().waitFor();
     expect(await page.getByText("পুরানো মিল").count()).toBeGreaterThan(0);

@@ -9,9 +9,12 @@ import { register as registerExpense } from "./expense";
 import { register as registerForgotPassword } from "./forgotPassword";
 import { register as registerMealRequests } from "./mealRequests";
 import { register as registerMessLists } from "./messLists";
+import { register as registerMemberDashboard } from "./memberDashboard";
 import { register as registerMessSession } from "./messSession";
 import { register as registerNotifications } from "./notifications";
 import { register as registerOldMeals } from "./oldMeals";
+import { register as registerProfile } from "./profile";
+import { register as registerShopping } from "./shopping";
 
 /** Every endpoint module adds its actions here. */
 export function registerEndpoints(router: Router): void {
@@ -28,4 +31,7 @@ export function registerEndpoints(router: Router): void {
   registerChat(router);
   registerMealRequests(router);
   registerOldMeals(router);
+  registerProfile(router);
+  registerMemberDashboard(router);
+  registerShopping(router);
 }

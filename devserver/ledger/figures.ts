@@ -75,6 +75,8 @@ export interface MemberFigures {
   cost: number;
   /** deposit − cost; negative when he owes */
   available: number;
+  /** what he owes on the meal account: cost − deposit when that is above 0, else 0 */
+  due: number;
   /** what he spent on bazar for the mess this month */
   bazar: number;
 }
@@ -144,6 +146,7 @@ export function monthFigures(state: DoubleState, messId: number, year: number, m
       individual: taka(individualOwn),
       cost: taka(costPaisa),
       available: taka(depositOwn - costPaisa),
+      due: taka(Math.max(0, costPaisa - depositOwn)),
       bazar: taka(own(expenses).reduce((sum, expense) => sum + paisa(expense.amount), 0)),
     };
   });
@@ -165,6 +168,24 @@ export function monthFigures(state: DoubleState, messId: number, year: number, m
     totalCost: taka(totalCostPaisa),
     remaining: taka(depositPaisa - totalCostPaisa),
   };
+}
+
+export interface DayMeals {
+  date: string;
+  count: number;
+}
+
+/** One member's meals on every day of the month, day 1 first; 0 on a day without meals. */
+export function dailyMealsOf(state: DoubleState, messId: number, userId: number, year: number, month: number): DayMeals[] {
+  const counts = new Map<string, number>();
+  for (const meal of state.meals) {
+    if (meal.mess_id !== messId || meal.user_id !== userId || !inMonth(meal.date, year, month)) continue;
+    counts.set(meal.date, (counts.get(meal.date) ?? 0) + meal.count);
+  }
+  return Array.from({ length: daysInMonth(year, month) }, (_, index) => {
+    const date = isoDate(year, month, index + 1);
+    return { date, count: roundCount(counts.get(date) ?? 0) };
+  });
 }
 
 /** A total in taka split in whole paisa over `count` parts; the odd paisa go to the first parts. */

@@ -28,6 +28,10 @@ function lazyFrom<Folder, Name extends keyof Folder>(load: () => Promise<Folder>
 }
 
 // Dashboards folder
+export const ManagerDashboard = lazyFrom(loadDashboardsFolder, "ManagerDashboard");
+export const MemberDashboard = lazyFrom(loadDashboardsFolder, "MemberDashboard");
+export const SetShoppingDatesScreen = lazyFrom(loadDashboardsFolder, "SetShoppingDatesScreen");
+export const ViewShoppingScreen = lazyFrom(loadDashboardsFolder, "ViewShoppingScreen");
 
 // Meals folder
 export const ManagerMealRequest = lazyFrom(loadMealsFolder, "ManagerMealRequest");
@@ -41,6 +45,11 @@ export const AddExpenseScreen = lazyFrom(loadAccountsFolder, "AddExpenseScreen")
 // Settings folder
 export const ChatPopup = lazyFrom(loadSettingsFolder, "ChatPopup");
 export const NotificationsScreen = lazyFrom(loadSettingsFolder, "NotificationsScreen");
+export const SettingsScreen = lazyFrom(loadSettingsFolder, "SettingsScreen");
+export const MemberSettingsScreen = lazyFrom(loadSettingsFolder, "MemberSettingsScreen");
+export const ProfileScreen = lazyFrom(loadSettingsFolder, "ProfileScreen");
+export const MemberProfileScreen = lazyFrom(loadSettingsFolder, "MemberProfileScreen");
+export const ChangePasswordScreen = lazyFrom(loadSettingsFolder, "ChangePasswordScreen");
 
 /** A lazily loaded screen with the placeholder page while its code arrives. */
 export function LoadingScreen({ children }: { children: ReactNode }) {

@@ -7,7 +7,24 @@ import { LoginScreen } from "../screens/entry/LoginScreen";
 import { OnboardingScreen } from "../screens/entry/OnboardingScreen";
 import { RegisterScreen } from "../screens/entry/RegisterScreen";
 import { SplashScreen } from "../screens/entry/SplashScreen";
-import { AddBalance, AddExpenseScreen, LoadingScreen, ManagerMealRequest, MemberMealRequest, NotificationsScreen, OldMealsScreen } from "./lazyScreens";
+import {
+  AddBalance,
+  AddExpenseScreen,
+  ChangePasswordScreen,
+  LoadingScreen,
+  ManagerDashboard,
+  ManagerMealRequest,
+  MemberDashboard,
+  MemberMealRequest,
+  MemberProfileScreen,
+  MemberSettingsScreen,
+  NotificationsScreen,
+  OldMealsScreen,
+  ProfileScreen,
+  SetShoppingDatesScreen,
+  SettingsScreen,
+  ViewShoppingScreen,
+} from "./lazyScreens";
 import { canShow, type RootState } from "./rootState";
 import { StandInScreen } from "./StandInScreen";
 import type { SessionMoves } from "./useSession";
@@ -76,16 +93,32 @@ export function renderScreen(state: RootState, moves: SessionMoves): ReactElemen
         />
       );
     case "managerDashboard":
-      return <StandInScreen screenKey={screen} {...inMess} userEmail={state.userEmail} onOpenNotifications={() => moves.openNotifications("manager")} />;
+      return (
+        <LoadingScreen>
+          <ManagerDashboard {...inMess} userEmail={state.userEmail} onOpenNotifications={() => moves.openNotifications("manager")} />
+        </LoadingScreen>
+      );
 
     case "memberDashboard":
-      return <StandInScreen screenKey={screen} {...inMess} userEmail={state.userEmail} onOpenNotifications={() => moves.openNotifications("member")} />;
+      return (
+        <LoadingScreen>
+          <MemberDashboard {...inMess} userEmail={state.userEmail} onOpenNotifications={() => moves.openNotifications("member")} />
+        </LoadingScreen>
+      );
 
     case "setShoppingDates":
-      return <StandInScreen screenKey={screen} {...inMess} />;
+      return (
+        <LoadingScreen>
+          <SetShoppingDatesScreen {...inMess} />
+        </LoadingScreen>
+      );
 
     case "viewShopping":
-      return <StandInScreen screenKey={screen} {...inMess} userEmail={state.userEmail} />;
+      return (
+        <LoadingScreen>
+          <ViewShoppingScreen {...inMess} userEmail={state.userEmail} />
+        </LoadingScreen>
+      );
 
     case "addMeal":
       return <StandInScreen screenKey={screen} {...messFields} />;
@@ -154,40 +187,54 @@ export function renderScreen(state: RootState, moves: SessionMoves): ReactElemen
 
     case "settings":
       return (
-        <StandInScreen
-          screenKey={screen}
-          userName={state.userName}
-          userEmail={state.userEmail}
-          userAvatar={state.userAvatar}
-          onLogout={moves.handleLogout}
-          onNavigate={moves.handleNavigate}
-          onBack={onBack}
-        />
+        <LoadingScreen>
+          <SettingsScreen
+            userName={state.userName}
+            userEmail={state.userEmail}
+            userAvatar={state.userAvatar}
+            onLogout={moves.handleLogout}
+            onNavigate={moves.handleNavigate}
+            onBack={onBack}
+          />
+        </LoadingScreen>
       );
 
     case "memberSettings":
       return (
-        <StandInScreen
-          screenKey={screen}
-          userName={state.userName}
-          userEmail={state.userEmail}
-          userAvatar={state.userAvatar}
-          onLogout={moves.handleLogout}
-          onSwitchRole={moves.requestRoleSwitch}
-          onNavigate={moves.handleNavigate}
-          messName={mess?.name}
-          messCode={mess?.unique_code}
-          onBack={onBack}
-        />
+        <LoadingScreen>
+          <MemberSettingsScreen
+            userName={state.userName}
+            userEmail={state.userEmail}
+            userAvatar={state.userAvatar}
+            onLogout={moves.handleLogout}
+            onSwitchRole={moves.requestRoleSwitch}
+            onNavigate={moves.handleNavigate}
+            messName={mess?.name}
+            messCode={mess?.unique_code}
+            onBack={onBack}
+          />
+        </LoadingScreen>
       );
 
     case "profile":
-      return <StandInScreen screenKey={screen} {...profileInputs} />;
+      return (
+        <LoadingScreen>
+          <ProfileScreen {...profileInputs} />
+        </LoadingScreen>
+      );
 
     case "member_profile":
-      return <StandInScreen screenKey={screen} {...profileInputs} />;
+      return (
+        <LoadingScreen>
+          <MemberProfileScreen {...profileInputs} />
+        </LoadingScreen>
+      );
 
     case "changePassword":
-      return <StandInScreen screenKey={screen} apiUrl={API_URL} userToken={state.token} onBack={onBack} />;
+      return (
+        <LoadingScreen>
+          <ChangePasswordScreen apiUrl={API_URL} userToken={state.token} onBack={onBack} />
+        </LoadingScreen>
+      );
   }
 }

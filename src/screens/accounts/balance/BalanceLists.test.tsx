@@ -38,7 +38,7 @@ describe("the Members tab", () => {
     expect(screen.getByTestId("balance-member-2").textContent).toBe("KKarim Hasan@karim৳1500.00Edit");
     // An empty display name shows the user name; the picture is used as it comes.
     expect(screen.getByTestId("balance-member-3").textContent).toBe("salma@salma৳-25.50Edit");
-    expect(screen.getByTestId("balance-member-3").querySelector("img")?.getAttribute("src")).toBe("https://cdn.example.com/salma.jpg");
+    await waitFor(() => expect(screen.getByTestId("balance-member-3").querySelector("img")?.getAttribute("src")).toBe("https://cdn.example.com/salma.jpg"));
     expect(colourOf("balance-member-2-amount")).toBe(GREEN);
     expect(colourOf("balance-member-3-amount")).toBe(RED);
     // The card's total is green even below zero.
