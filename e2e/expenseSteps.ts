@@ -1,15 +1,12 @@
 // Shared steps of the bazar-expense screen's browser tests.
 import type { Page } from "playwright-core";
-import type { RunningDouble } from "../devserver/server";
 import { openAsManager, type BalanceLook } from "./balanceSteps";
 import type { AppHarness } from "./harness";
-
-export const MESS_ID = 1;
 
 /** From the manager dashboard to the expense screen through the side menu's "Add Expense". */
 export async function goToExpense(page: Page): Promise<void> {
   await page.getByTestId("managerDashboard").waitFor();
-  await page.getByTestId("standin-menu").or(page.getByRole("button", { name: "Open menu" })).first().click();
+  await page.getByTestId("dashboard-menu").click();
   await page.getByTestId("sidebar-item-add_expense").click();
   await page.getByTestId("expense-total").waitFor();
 }
@@ -47,17 +44,4 @@ export async function fillItems(page: Page, category: number, items: { name: str
 export async function chooseShopper(page: Page, memberId: number): Promise<void> {
   await page.getByTestId("expense-member-field").click();
   await page.getByTestId(`member-picker-row-${memberId}`).click();
-}
-
-/**
- * The month's meal rate worked out by hand from the double's records: the
- * month's bazar in paisa ÷ the month's meals, to the paisa.
- */
-export function mealRateByHand(double: RunningDouble, month: number, year: number): number {
-  const prefix = `${year}-${String(month).padStart(2, "0")}-`;
-  const bazarPaisa = double.state.expenses
-    .filter((expense) => expense.mess_id === MESS_ID && expense.date.startsWith(prefix))
-    .reduce((sum, expense) => sum + Math.round(expense.amount * 100), 0);
-  const meals = double.state.meals.filter((meal) => meal.mess_id === MESS_ID && meal.date.startsWith(prefix)).reduce((sum, meal) => sum + meal.count, 0);
-  return meals > 0 ? Math.round(bazarPaisa / meals) / 100 : 0;
 }

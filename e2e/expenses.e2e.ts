@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { signedIn } from "../devserver/testClient";
-import { memberAmount, plainTaka, settled, toastSays } from "./balanceSteps";
-import { chooseShopper, fillItems, mealRateByHand, openExpense, viaMenu } from "./expenseSteps";
+import { memberAmount, openAsManager, plainTaka, settled, toastSays } from "./balanceSteps";
+import { money, monthByHand } from "./dashboardSteps";
+import { chooseShopper, fillItems, goToExpense, openExpense, viaMenu } from "./expenseSteps";
 import { snap, startApp, type AppHarness } from "./harness";
 
 let app: AppHarness;
@@ -23,18 +23,21 @@ function depositsOf(userId: number): number {
   return paisa / 100;
 }
 
-/** The meal rate the manager dashboard is given (mess.php "dashboard"). */
-async function dashboardRate(): Promise<number> {
-  const { json } = await signedIn(app.double, "rahim").post("mess.php", "dashboard", { mess_id: 1, ...thisMonth });
-  return (json.stats as { meal_rate: number }).meal_rate;
+/** The month's meal rate worked out by hand from the double's records: its bazar ÷ its meals, to the paisa. */
+const rateByHand = () => monthByHand(app.double.state, 1, thisMonth.year, thisMonth.month).rate;
+
+/** Waits until the manager dashboard's rate card shows this rate. */
+async function dashboardShowsRate(page: import("playwright-core").Page, rate: number): Promise<void> {
+  await page.getByTestId("stat-rate-value").filter({ hasText: money(rate) }).waitFor();
 }
 
 describe("bazar expenses in the running app", () => {
   it("raises the meal rate and the shopper's deposit with an expense of three priced items, and a delete brings both back", async () => {
-    const page = await openExpense(app, { language: "en", theme: "light" });
-    const rateBefore = mealRateByHand(app.double, thisMonth.month, thisMonth.year);
+    const page = await openAsManager(app, { language: "en", theme: "light" });
+    const rateBefore = rateByHand();
     const depositBefore = depositsOf(KARIM);
-    expect(await dashboardRate()).toBe(rateBefore);
+    await dashboardShowsRate(page, rateBefore);
+    await goToExpense(page);
     await snap(page, "expense-add-en-light");
 
     await chooseShopper(page, KARIM);
@@ -55,16 +58,19 @@ describe("bazar expenses in the running app", () => {
     await page.getByTestId("expense-save").click();
     await toastSays(page, "Expense added!");
 
-    // The double kept the items, and the dashboard's rate is the month's bazar ÷ its meals.
+    // The double kept the items, and the dashboard's rate card shows the month's bazar ÷ its meals.
     const added = app.double.state.expenses.find((expense) => expense.description === "Weekly bazar");
     expect(added?.items.map((item) => [item.name, item.quantity, item.price])).toEqual([
       ["Rice", "10", 720],
       ["Lentils", "2", 265.5],
       ["Hilsa", "1.5", 1150],
     ]);
-    const rateAfter = mealRateByHand(app.double, thisMonth.month, thisMonth.year);
+    const rateAfter = rateByHand();
     expect(rateAfter).toBeGreaterThan(rateBefore);
-    expect(await dashboardRate()).toBe(rateAfter);
+    await page.getByTestId("month-row-back").click();
+    await dashboardShowsRate(page, rateAfter);
+    await snap(page, "expense-dashboard-rate-en-light");
+    await goToExpense(page);
 
     await page.getByTestId("expense-tab-list").click();
     const row = page.getByTestId(`expense-row-${added?.id}`);
@@ -91,7 +97,10 @@ describe("bazar expenses in the running app", () => {
     await confirm.click();
     await toastSays(page, "Expense deleted!");
     await row.waitFor({ state: "detached" });
-    expect(await dashboardRate()).toBe(rateBefore);
+    expect(rateByHand()).toBe(rateBefore);
+    await page.getByTestId("month-row-back").click();
+    await dashboardShowsRate(page, rateBefore);
+    await goToExpense(page);
 
     await viaMenu(page, "add_balance", "balance-total");
     await page.getByTestId("balance-tab-list").click();
