@@ -23,7 +23,7 @@ import { numberField, Refusal, requireManager, type HandlerContext, type Json, t
 import { newId, type DoubleMess, type DoubleUser } from "../state";
 import { timeAgo } from "./notifications";
 
-const MONTHS_SHORT = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
+export const MONTHS_SHORT = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
 
 /** "৳1234.50", as the history lines write money. */
 export function money(amount: number): string {

@@ -26,9 +26,7 @@ import {
 import { notifyMess } from "../notify";
 import { numberField, Refusal, requireManager, requireMember, type HandlerContext, type Json, type Router } from "../router";
 import { newId, type DoubleMess, type DoubleUser } from "../state";
-import { changeDeposit, formatChangeDate, money, pictureAddress, requireMessMember } from "./balance";
-
-const MONTHS_SHORT = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
+import { changeDeposit, formatChangeDate, money, MONTHS_SHORT, pictureAddress, requireMessMember } from "./balance";
 
 /** The day of an expense as the list shows it: "15 Mar 2025", built from the date's parts. */
 function formatExpenseDate(date: string): string {
