@@ -34,6 +34,7 @@ export const SetShoppingDatesScreen = lazyFrom(loadDashboardsFolder, "SetShoppin
 export const ViewShoppingScreen = lazyFrom(loadDashboardsFolder, "ViewShoppingScreen");
 
 // Meals folder
+export const AddMealScreen = lazyFrom(loadMealsFolder, "AddMealScreen");
 export const ManagerMealRequest = lazyFrom(loadMealsFolder, "ManagerMealRequest");
 export const MemberMealRequest = lazyFrom(loadMealsFolder, "MemberMealRequest");
 export const OldMealsScreen = lazyFrom(loadMealsFolder, "OldMealsScreen");
@@ -41,6 +42,7 @@ export const OldMealsScreen = lazyFrom(loadMealsFolder, "OldMealsScreen");
 // Accounts folder
 export const AddBalance = lazyFrom(loadAccountsFolder, "AddBalance");
 export const AddExpenseScreen = lazyFrom(loadAccountsFolder, "AddExpenseScreen");
+export const OtherCostScreen = lazyFrom(loadAccountsFolder, "OtherCostScreen");
 
 // Settings folder
 export const ChatPopup = lazyFrom(loadSettingsFolder, "ChatPopup");

@@ -10,6 +10,7 @@ import { SplashScreen } from "../screens/entry/SplashScreen";
 import {
   AddBalance,
   AddExpenseScreen,
+  AddMealScreen,
   ChangePasswordScreen,
   LoadingScreen,
   ManagerDashboard,
@@ -20,6 +21,7 @@ import {
   MemberSettingsScreen,
   NotificationsScreen,
   OldMealsScreen,
+  OtherCostScreen,
   ProfileScreen,
   SetShoppingDatesScreen,
   SettingsScreen,
@@ -121,7 +123,11 @@ export function renderScreen(state: RootState, moves: SessionMoves): ReactElemen
       );
 
     case "addMeal":
-      return <StandInScreen screenKey={screen} {...messFields} />;
+      return (
+        <LoadingScreen>
+          <AddMealScreen {...messFields} />
+        </LoadingScreen>
+      );
 
     case "addMember":
       return <StandInScreen screenKey={screen} {...messFields} openTransferAdmin={state.transferAdmin} />;
@@ -162,7 +168,11 @@ export function renderScreen(state: RootState, moves: SessionMoves): ReactElemen
       );
 
     case "otherCost":
-      return <StandInScreen screenKey={screen} {...inMess} />;
+      return (
+        <LoadingScreen>
+          <OtherCostScreen {...inMess} />
+        </LoadingScreen>
+      );
 
     case "managerBills":
       return <StandInScreen screenKey={screen} {...inMess} />;

@@ -10,7 +10,7 @@ import { showDialog } from "../../../platform/dialog";
 import type { DialogButton } from "../../../platform/dialog.types";
 import { EXPENSE_SAVE_KEY, useExpenseWrite, type ExpenseEntry, type ExpenseWrite } from "../expenseQueries";
 import { readTypedAmount } from "../shared/amountText";
-import { useRowBusy } from "../shared/useRowBusy";
+import { useBusyKeys } from "../shared/useBusyKeys";
 import { DEFAULT_DESCRIPTION } from "./useExpenseForm";
 import { pricedItems, type FormItem } from "./expenseItems";
 
@@ -45,7 +45,7 @@ export function useExpenseWrites({ apiUrl, messId, userToken, t }: WriteContext)
   const remove = useExpenseWrite(apiUrl, messId, userToken);
   const saving = useIsMutating({ mutationKey: EXPENSE_SAVE_KEY }) > 0;
   const saveRunning = useRef(false);
-  const rows = useRowBusy();
+  const rows = useBusyKeys();
   const networkText = t("Network error", "নেটওয়ার্ক সমস্যা");
 
   const send = async (mutation: typeof save, write: ExpenseWrite): Promise<ApiResult> => {
@@ -123,5 +123,5 @@ export function useExpenseWrites({ apiUrl, messId, userToken, t }: WriteContext)
     }
   };
 
-  return { saving, busyRows: rows.busyRows, saveExpense, deleteExpense };
+  return { saving, busyRows: rows.busy, saveExpense, deleteExpense };
 }

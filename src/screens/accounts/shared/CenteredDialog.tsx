@@ -22,6 +22,8 @@ interface CenteredDialogProps {
   boxStyle?: StyleProp<ViewStyle>;
   /** the box's widest (340 when not given) */
   maxWidth?: number;
+  /** laid over the backdrop's dimming (another shade) */
+  backdropStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
 }
 
@@ -30,7 +32,7 @@ interface CenteredDialogProps {
  * of the screen high. A tap outside it and the device back button close it,
  * before the screen or its side menu hear the press.
  */
-export function CenteredDialog({ visible, onClose, testID, label, closeLabel, holdsTaps = true, boxStyle, maxWidth, children }: CenteredDialogProps) {
+export function CenteredDialog({ visible, onClose, testID, label, closeLabel, holdsTaps = true, boxStyle, maxWidth, backdropStyle, children }: CenteredDialogProps) {
   const s = createAccountsStyles(useThemeMode().mode === "dark");
   const opacity = useRef(new Animated.Value(0)).current;
 
@@ -52,7 +54,7 @@ export function CenteredDialog({ visible, onClose, testID, label, closeLabel, ho
   );
   return (
     <Animated.View style={[s.overlay, { opacity }]}>
-      <Pressable style={s.backdrop} onPress={onClose} accessibilityRole="button" accessibilityLabel={closeLabel} testID={`${testID}-backdrop`} />
+      <Pressable style={[s.backdrop, backdropStyle]} onPress={onClose} accessibilityRole="button" accessibilityLabel={closeLabel} testID={`${testID}-backdrop`} />
       {holdsTaps ? (
         box
       ) : (

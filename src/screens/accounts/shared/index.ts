@@ -6,8 +6,8 @@
  * - `MonthPickerDialog`, `CenteredDialog`: the month picker and the centred dialog box it sits in;
  * - `AccountsLoadingPage`: the placeholder page of a month not yet read;
  * - `useAccountsBars`, `AccountsBars`: the bottom bar and side menu and where their presses lead;
+ * - `useBusyKeys`: which writes run, by row or button, so a press is never doubled;
  * - `filterAmountText`, `readTypedAmount`, `plainAmountText`: the amount fields' rules;
- * - `useRowBusy`: which rows have a write running (one press, one write per row);
  * - `createAccountsStyles`, `accountsColors`, `moneyColor`: the look they share.
  * A failed write's text is `writeFailureText` of core/api (error, message, the
  * action's fallback; the network text for no connection or no JSON).
@@ -19,6 +19,6 @@ export { CenteredDialog } from "./CenteredDialog";
 export { AccountsLoadingPage } from "./AccountsLoadingPage";
 export { AccountsBars } from "./AccountsBars";
 export { ACCOUNTS_TAB_KEYS, accountsMenuMove, useAccountsBars, type AccountsBars as AccountsBarsState, type AccountsTabKeys } from "./useAccountsBars";
-export { useRowBusy } from "./useRowBusy";
+export { useBusyKeys } from "./useBusyKeys";
 export { filterAmountText, plainAmountText, readTypedAmount } from "./amountText";
 export { accountsColors, BRAND, createAccountsStyles, MONEY_NEGATIVE, MONEY_POSITIVE, moneyColor } from "./accounts.styles";
