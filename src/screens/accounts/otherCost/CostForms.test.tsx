@@ -187,6 +187,8 @@ describe("the share form", () => {
     type("share-cost-total", "600");
     on = false;
     await act(() => queryClient.refetchQueries());
+    // the new reply reaches the screen a tick after the read ends
+    await waitFor(() => expect(screen.getByTestId("other-cost-state").textContent).toBe("Other Cost is OFF"));
     press("share-cost-save");
     await toastSays("!Other Cost is disabled");
     expect(writesSent(requests)).toEqual([]);
