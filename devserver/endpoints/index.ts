@@ -5,6 +5,7 @@ import { register as registerBalance } from "./balance";
 import { register as registerChat } from "./chat";
 import { register as registerDashboard } from "./dashboard";
 import { register as registerDeviceTokens } from "./deviceTokens";
+import { register as registerExpense } from "./expense";
 import { register as registerForgotPassword } from "./forgotPassword";
 import { register as registerMeals } from "./meals";
 import { register as registerMealRequests } from "./mealRequests";
@@ -29,6 +30,7 @@ export function registerEndpoints(router: Router): void {
   registerNotifications(router);
   registerDashboard(router);
   registerBalance(router);
+  registerExpense(router);
   registerChat(router);
   registerMealRequests(router);
   registerOldMeals(router);

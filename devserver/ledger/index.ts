@@ -23,6 +23,7 @@ export function removeLedgerOf(state: DoubleState, messId: number): void {
   removeWhere(state.shoppingDates, ofMess);
   removeWhere(state.balanceChanges, ofMess);
   removeWhere(state.balanceBackups, ofMess);
+  removeWhere(state.expenseChanges, ofMess);
   state.otherCostEnabled.delete(messId);
 }
 

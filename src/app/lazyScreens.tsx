@@ -41,6 +41,7 @@ export const OldMealsScreen = lazyFrom(loadMealsFolder, "OldMealsScreen");
 
 // Accounts folder
 export const AddBalance = lazyFrom(loadAccountsFolder, "AddBalance");
+export const AddExpenseScreen = lazyFrom(loadAccountsFolder, "AddExpenseScreen");
 export const OtherCostScreen = lazyFrom(loadAccountsFolder, "OtherCostScreen");
 export const ReportScreen = lazyFrom(loadAccountsFolder, "ReportScreen");
 export const MemberReportScreen = lazyFrom(loadAccountsFolder, "MemberReportScreen");

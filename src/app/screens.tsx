@@ -9,6 +9,7 @@ import { RegisterScreen } from "../screens/entry/RegisterScreen";
 import { SplashScreen } from "../screens/entry/SplashScreen";
 import {
   AddBalance,
+  AddExpenseScreen,
   AddMealScreen,
   ChangePasswordScreen,
   LoadingScreen,
@@ -162,7 +163,11 @@ export function renderScreen(state: RootState, moves: SessionMoves): ReactElemen
       );
 
     case "addExpense":
-      return <StandInScreen screenKey={screen} {...inMess} />;
+      return (
+        <LoadingScreen>
+          <AddExpenseScreen {...inMess} />
+        </LoadingScreen>
+      );
 
     case "otherCost":
       return (

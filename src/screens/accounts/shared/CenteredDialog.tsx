@@ -20,17 +20,19 @@ interface CenteredDialogProps {
    */
   holdsTaps?: boolean;
   boxStyle?: StyleProp<ViewStyle>;
+  /** the box's widest (340 when not given) */
+  maxWidth?: number;
   /** laid over the backdrop's dimming (another shade) */
   backdropStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
 }
 
 /**
- * A box in the middle of a dimmed screen, fading in; at most 340 wide and 80%
+ * A box in the middle of a dimmed screen, fading in; at most 340 wide (unless told) and 80%
  * of the screen high. A tap outside it and the device back button close it,
  * before the screen or its side menu hear the press.
  */
-export function CenteredDialog({ visible, onClose, testID, label, closeLabel, holdsTaps = true, boxStyle, backdropStyle, children }: CenteredDialogProps) {
+export function CenteredDialog({ visible, onClose, testID, label, closeLabel, holdsTaps = true, boxStyle, maxWidth, backdropStyle, children }: CenteredDialogProps) {
   const s = createAccountsStyles(useThemeMode().mode === "dark");
   const opacity = useRef(new Animated.Value(0)).current;
 
@@ -46,7 +48,7 @@ export function CenteredDialog({ visible, onClose, testID, label, closeLabel, ho
 
   if (!visible) return null;
   const box = (
-    <View role="dialog" aria-modal aria-label={label} style={[s.dialogBox, !holdsTaps && s.dialogBoxWrapped, boxStyle]} testID={testID}>
+    <View role="dialog" aria-modal aria-label={label} style={[s.dialogBox, !holdsTaps && s.dialogBoxWrapped, maxWidth !== undefined && { maxWidth }, boxStyle]} testID={testID}>
       {children}
     </View>
   );
@@ -57,7 +59,7 @@ export function CenteredDialog({ visible, onClose, testID, label, closeLabel, ho
         box
       ) : (
         // Not a control of its own: the backdrop and the back button close the dialog too.
-        <Pressable onPress={onClose} accessibilityRole="none" focusable={false} style={s.dialogTapArea} testID={`${testID}-area`}>
+        <Pressable onPress={onClose} accessibilityRole="none" focusable={false} style={[s.dialogTapArea, maxWidth !== undefined && { maxWidth }]} testID={`${testID}-area`}>
           {box}
         </Pressable>
       )}
