@@ -6,7 +6,7 @@
  * id that the double maps to the mess, month and caller, never the sign-in token.
  */
 import { randomBytes } from "node:crypto";
-import { inMonth, monthFigures, monthMealGrid, paisa, requestedMonth, taka, type MonthFigures } from "../ledger";
+import { inMonth, monthBazar, monthFigures, monthMealGrid, paisa, requestedMonth, taka, type MonthFigures } from "../ledger";
 import type { PageContext, PageResult } from "../pages";
 import { requireMember, type HandlerContext, type Json, type Router } from "../router";
 import type { DoubleMess, DoubleState } from "../state";
@@ -72,9 +72,9 @@ export function monthReport(state: DoubleState, mess: DoubleMess, year: number, 
   // Other costs count only while the mess's switch is on; off, they are no cost of the month.
   const otherTotal = enabled ? taka(paisa(figures.shareTotal) + paisa(figures.individualTotal)) : 0;
 
-  const expenses = state.expenses
-    .filter((expense) => expense.mess_id === mess.id && inMonth(expense.date, year, month))
-    .sort((a, b) => a.date.localeCompare(b.date) || a.id - b.id)
+  // The ledger lists the month's bazar latest first; the report reads from the 1st on.
+  const expenses = [...monthBazar(state, mess.id, year, month).expenses]
+    .reverse()
     .map((expense): ReportExpenseRow => ({
       id: expense.id,
       date: expense.date,
