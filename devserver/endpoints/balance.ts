@@ -46,7 +46,7 @@ function pictureAddress(picture: string, origin: string): string {
 }
 
 /** The member a write names by `member_id`: someone in the mess now, never anyone else. */
-function requireMessMember(ctx: HandlerContext, mess: DoubleMess): DoubleUser {
+export function requireMessMember(ctx: HandlerContext, mess: DoubleMess): DoubleUser {
   const memberId = numberField(ctx.body, "member_id");
   if (memberId === null) throw new Refusal("member_id is required");
   const inMess = ctx.state.memberships.some((membership) => membership.mess_id === mess.id && membership.user_id === memberId);
