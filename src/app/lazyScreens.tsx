@@ -40,6 +40,8 @@ export const OldMealsScreen = lazyFrom(loadMealsFolder, "OldMealsScreen");
 
 // Accounts folder
 export const AddBalance = lazyFrom(loadAccountsFolder, "AddBalance");
+export const ManagerBills = lazyFrom(loadAccountsFolder, "ManagerBills");
+export const MemberBills = lazyFrom(loadAccountsFolder, "MemberBills");
 
 // Settings folder
 export const ChatPopup = lazyFrom(loadSettingsFolder, "ChatPopup");

@@ -11,8 +11,10 @@ import {
   AddBalance,
   ChangePasswordScreen,
   LoadingScreen,
+  ManagerBills,
   ManagerDashboard,
   ManagerMealRequest,
+  MemberBills,
   MemberDashboard,
   MemberMealRequest,
   MemberProfileScreen,
@@ -160,11 +162,19 @@ export function renderScreen(state: RootState, moves: SessionMoves): ReactElemen
       return <StandInScreen screenKey={screen} {...inMess} />;
 
     case "managerBills":
-      return <StandInScreen screenKey={screen} {...inMess} />;
+      return (
+        <LoadingScreen>
+          <ManagerBills {...inMess} />
+        </LoadingScreen>
+      );
 
     case "memberBills": {
       const { onSwitchRole: _none, ...withoutRoleSwitch } = inMess;
-      return <StandInScreen screenKey={screen} {...withoutRoleSwitch} />;
+      return (
+        <LoadingScreen>
+          <MemberBills {...withoutRoleSwitch} />
+        </LoadingScreen>
+      );
     }
 
     case "report":

@@ -21,8 +21,6 @@ export const STAND_INS: Partial<Record<InMessKey, { name: string; moves: StandIn
   addMember: { name: "AddMemberScreen", moves: [...managerPage, go("memberDashboard", "Transfer Done")] },
   addExpense: { name: "AddExpenseScreen", moves: managerPage },
   otherCost: { name: "OtherCostScreen", moves: managerPage },
-  managerBills: { name: "ManagerBills", moves: managerPage },
-  memberBills: { name: "MemberBills", moves: memberPage.filter((move) => move.kind !== "switchRole") },
   report: { name: "ReportScreen", moves: managerPage },
   member_report: { name: "MemberReportScreen", moves: memberPage },
 };

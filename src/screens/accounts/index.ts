@@ -1,2 +1,4 @@
 // The accounts folder, loaded on its own after the entry screens (see app/lazyScreens).
 export { AddBalance } from "./AddBalance";
+export { ManagerBills } from "./ManagerBills";
+export { MemberBills } from "./MemberBills";

@@ -1,5 +1,5 @@
 import { useIsMutating } from "@tanstack/react-query";
-import { useRef, useState } from "react";
+import { useRef } from "react";
 import { isSuccess, writeFailureText, type ApiResult } from "../../../core/api";
 import { Haptics } from "../../../core/haptics";
 import type { TextPicker } from "../../../core/settings";
@@ -9,6 +9,7 @@ import { showDialog } from "../../../platform/dialog";
 import type { DialogButton } from "../../../platform/dialog.types";
 import { BALANCE_SAVE_KEY, useBalanceWrite, type BalanceAction, type BalanceHistoryEntry, type MemberBalance } from "../balanceQueries";
 import { readTypedAmount } from "../shared/amountText";
+import { useRowBusy } from "../shared/useRowBusy";
 
 interface WriteContext {
   apiUrl: string;
@@ -23,23 +24,6 @@ interface WriteContext {
 /** A member row's writes (reset, restore) and a history row's delete are off while their own write runs. */
 export const memberRowKey = (id: ServerId) => `member:${String(id)}`;
 export const historyRowKey = (id: ServerId) => `history:${String(id)}`;
-
-/** Keys of the rows whose write runs; the ref answers at once, so a second press in the same moment finds it. */
-function useRowBusy() {
-  const running = useRef(new Set<string>());
-  const [busyRows, setBusyRows] = useState<ReadonlySet<string>>(() => new Set());
-  const start = (key: string) => {
-    if (running.current.has(key)) return false;
-    running.current.add(key);
-    setBusyRows(new Set(running.current));
-    return true;
-  };
-  const end = (key: string) => {
-    running.current.delete(key);
-    setBusyRows(new Set(running.current));
-  };
-  return { busyRows, start, end };
-}
 
 /**
  * The deposits screen's five writes, with their checks, toasts and
