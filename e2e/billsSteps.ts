@@ -72,3 +72,16 @@ export function plain(amount: number): string {
 export async function textIs(page: Page, testId: string, text: string): Promise<void> {
   await page.getByTestId(testId).filter({ hasText: new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}$`) }).waitFor();
 }
+
+/** Pulls the scroll view down from the element by mouse, far enough to reload. */
+export async function pullToRefresh(page: Page, fromTestId: string): Promise<void> {
+  const box = await page.getByTestId(fromTestId).boundingBox();
+  if (!box) throw new Error(`${fromTestId} is not on screen`);
+  const x = box.x + box.width / 2;
+  const y = box.y + 10;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 220, { steps: 12 });
+  await page.mouse.up();
+}
+
