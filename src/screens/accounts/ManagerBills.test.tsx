@@ -371,11 +371,14 @@ describe("the screen around the tabs", () => {
     stubManagerBills({
       manager_summary: (request) => (request.body?.year === 2024 ? { pending: new Promise<StubReply>((resolve) => (answer = resolve)) } : summaryReply()),
     });
-    await renderManagerBills();
+    const { onBack } = await renderManagerBills();
     press("bills-month-chip");
     press("bills-month-year-back");
     expect(await screen.findByTestId("bills-loading")).toBeTruthy();
     expect(screen.getByText("Loading...")).toBeTruthy();
+    // The device back still leaves from the loading page.
+    pressBack();
+    expect(onBack).toHaveBeenCalledTimes(1);
     await act(async () => answer(summaryReply([SALMA_ROW])));
     await screen.findByTestId("bills-month-sheet");
     expect(textOf("bills-month-year")).toBe("2024");
@@ -402,5 +405,20 @@ describe("the screen around the tabs", () => {
     pressBack();
     expect(onBack).toHaveBeenCalledTimes(2);
     expect(vibrations()).toEqual([5, 5, 5, 5, 5, 5, 10, 10]);
+  });
+
+  it("opens the group chat from the bar, and lets the device back close an open sheet before it leaves", async () => {
+    stubManagerBills();
+    const { onBack } = await renderManagerBills();
+    press("bottom-tab-chat");
+    expect(screen.getByTestId("bottom-tab-chat").getAttribute("aria-selected")).toBe("true");
+    await screen.findByTestId("bills-member-2");
+    press("bills-member-2-add-payment");
+    await screen.findByTestId("bill-dialog");
+    pressBack();
+    await waitFor(() => expect(screen.queryByTestId("bill-dialog")).toBeNull());
+    expect(onBack).not.toHaveBeenCalled();
+    pressBack();
+    expect(onBack).toHaveBeenCalledTimes(1);
   });
 });
