@@ -224,6 +224,28 @@ function seedBalanceLog(state: DoubleState): void {
   }
 }
 
+/** The bazar log as the manager's entries left it: one line per seeded expense, at the time it was recorded. */
+function seedExpenseLog(state: DoubleState): void {
+  for (const expense of state.expenses) {
+    const [year, month] = expense.date.split("-").map(Number);
+    state.expenseChanges.push({
+      id: newId(state),
+      mess_id: expense.mess_id,
+      expense_id: expense.id,
+      user_id: expense.user_id,
+      changed_by: 1,
+      kind: "add",
+      amount: expense.amount,
+      description: expense.description,
+      item_count: expense.items.length,
+      synced: false,
+      month,
+      year,
+      created_at: expense.created_at,
+    });
+  }
+}
+
 function seedChat(state: DoubleState, now: Date): void {
   // A few days of the mess's group chat, oldest first; ids grow with time as the server's do.
   const hour = 60;
@@ -274,6 +296,7 @@ export function createSeedState(now: Date = new Date()): DoubleState {
   seedMonth(state, { year, month, lastDay: now.getDate(), past: false });
   seedNotifications(state, now);
   seedBalanceLog(state);
+  seedExpenseLog(state);
   seedChat(state, now);
   seedMealRequests(state, DEMO_MESS_ID, now);
   return state;

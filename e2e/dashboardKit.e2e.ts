@@ -62,7 +62,7 @@ describe("the kit inside the running app", () => {
     await page.getByTestId("dashboard-menu").click();
     await page.getByTestId("sidebar-item-add_meal").click();
     await page.getByTestId("addMeal").waitFor();
-    await page.getByTestId("standin-back").click();
+    await page.getByTestId("addMeal-back").click();
     await page.getByTestId("managerDashboard").waitFor();
     await page.getByTestId("bottom-tab-report").click();
     await page.getByTestId("report").waitFor();

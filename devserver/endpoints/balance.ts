@@ -23,9 +23,10 @@ import { numberField, Refusal, requireManager, type HandlerContext, type Json, t
 import { newId, type DoubleMess, type DoubleUser } from "../state";
 import { timeAgo } from "./notifications";
 
-const MONTHS_SHORT = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
+export const MONTHS_SHORT = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
 
-function money(amount: number): string {
+/** "৳1234.50", as the history lines write money. */
+export function money(amount: number): string {
   return `৳${(amount === 0 ? 0 : amount).toFixed(2)}`;
 }
 
@@ -39,7 +40,7 @@ export function formatChangeDate(iso: string): string {
 }
 
 /** A picture as a full address, or "" for the default one. */
-function pictureAddress(picture: string, origin: string): string {
+export function pictureAddress(picture: string, origin: string): string {
   if (!picture || picture === "default.png" || picture.endsWith("/default.png")) return "";
   if (/^https?:\/\//i.test(picture)) return picture;
   return `${origin}/${picture.startsWith("uploads/") ? picture : `uploads/profile_pictures/${picture}`}`;
@@ -87,7 +88,7 @@ const RECORD_NOTES: Record<DoubleBalanceChangeKind, string> = {
   restore: "Balance restored",
 };
 
-interface DepositChange {
+export interface DepositChange {
   mess: DoubleMess;
   manager: DoubleUser;
   member: DoubleUser;
@@ -100,7 +101,7 @@ interface DepositChange {
 }
 
 /** Records one change of a member's deposits: the deposit record, the log line, the members told. */
-function changeDeposit(ctx: HandlerContext, change: DepositChange): DoubleBalanceChange {
+export function changeDeposit(ctx: HandlerContext, change: DepositChange): DoubleBalanceChange {
   const { state } = ctx;
   const { mess, manager, member, month, year, kind, amount, note } = change;
   const oldValue = memberDeposit(state, mess.id, member.id, year, month);

@@ -20,7 +20,7 @@
  * records of someone who has left still count in the mess's totals.
  */
 import type { DoubleState, DoubleUser } from "../state";
-import type { DoubleBillSetting, DoubleBillType } from "./model";
+import type { DoubleBillSetting, DoubleBillType, DoubleExpense } from "./model";
 
 export const BILL_TYPES: readonly DoubleBillType[] = ["Utility", "Worker Bill", "House Rent", "Extra"];
 
@@ -381,4 +381,46 @@ export function monthMealGrid(state: DoubleState, messId: number, year: number, 
   });
   const grandTotal = roundCount(rows.reduce((sum, row) => sum + row.cells.reduce((daySum, cell) => daySum + cell.meal_count, 0), 0));
   return { members, rows, grandTotal };
+}
+
+export interface BazarStanding {
+  user: DoubleUser;
+  /** what he spent on bazar in the month */
+  total: number;
+  /** false for someone who has left the mess */
+  active: boolean;
+}
+
+export interface MonthBazar {
+  /** the month's expenses, the latest date first (then the latest recorded) */
+  expenses: DoubleExpense[];
+  /** the month's bazar total, the figure the meal rate is made of */
+  total: number;
+  /** everyone who shopped in the month: the members now in the order they joined, then those who have left */
+  byMember: BazarStanding[];
+}
+
+/** A month's bazar expenses as the expense screen lists them. */
+export function monthBazar(state: DoubleState, messId: number, year: number, month: number): MonthBazar {
+  const figures = monthFigures(state, messId, year, month);
+  const expenses = state.expenses
+    .filter((expense) => expense.mess_id === messId && inMonth(expense.date, year, month))
+    .sort((a, b) => b.date.localeCompare(a.date) || b.created_at.localeCompare(a.created_at) || b.id - a.id);
+  const shoppers = new Set(expenses.map((expense) => expense.user_id));
+  const current = new Set(figures.members.map((member) => member.user.id));
+  const left = [...shoppers].filter((userId) => !current.has(userId));
+  const leftStandings = left.flatMap((userId): BazarStanding[] => {
+    const user = state.users.find((candidate) => candidate.id === userId);
+    if (!user) return [];
+    const total = expenses.filter((expense) => expense.user_id === userId).reduce((sum, expense) => sum + paisa(expense.amount), 0);
+    return [{ user, total: taka(total), active: false }];
+  });
+  return {
+    expenses,
+    total: figures.bazarTotal,
+    byMember: [
+      ...figures.members.filter((member) => shoppers.has(member.user.id)).map((member) => ({ user: member.user, total: member.bazar, active: true })),
+      ...leftStandings,
+    ],
+  };
 }

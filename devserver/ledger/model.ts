@@ -43,6 +43,15 @@ export interface DoubleExpense {
   date: string;
   items: DoubleExpenseItem[];
   created_at: string;
+  /** the deposit recorded with it ("sync_balance"), which its deletion takes back out */
+  synced?: DoubleSyncedDeposit;
+}
+
+/** The deposit an expense also recorded for its shopper, in the month of the expense's date. */
+export interface DoubleSyncedDeposit {
+  month: number;
+  year: number;
+  amount: number;
 }
 
 /** One member's part of an other cost. */
@@ -147,6 +156,34 @@ export interface DoubleBalanceBackup {
   created_at: string;
 }
 
+export type DoubleExpenseChangeKind = "add" | "delete";
+
+/**
+ * One logged change of the bazar expenses, for the expense screen's history:
+ * who recorded or deleted which expense of whom. It belongs to the month of the
+ * expense's date and stays when the expense is deleted.
+ */
+export interface DoubleExpenseChange {
+  id: number;
+  mess_id: number;
+  expense_id: number;
+  /** who shopped */
+  user_id: number;
+  /** who made the change */
+  changed_by: number;
+  kind: DoubleExpenseChangeKind;
+  /** the expense's amount in taka */
+  amount: number;
+  description: string;
+  item_count: number;
+  /** whether a matching deposit was recorded (add) or taken back (delete) */
+  synced: boolean;
+  month: number;
+  year: number;
+  /** ISO time */
+  created_at: string;
+}
+
 /** The ledger's collections, part of the double's state. */
 export interface LedgerCollections {
   meals: DoubleMeal[];
@@ -161,6 +198,8 @@ export interface LedgerCollections {
   balanceChanges: DoubleBalanceChange[];
   /** one per reset not yet restored */
   balanceBackups: DoubleBalanceBackup[];
+  /** the bazar expenses' change log, per mess and month */
+  expenseChanges: DoubleExpenseChange[];
   /** mess id -> the mess-wide other-cost switch (off when absent) */
   otherCostEnabled: Map<number, boolean>;
 }
@@ -177,6 +216,7 @@ export function emptyLedger(): LedgerCollections {
     shoppingDates: [],
     balanceChanges: [],
     balanceBackups: [],
+    expenseChanges: [],
     otherCostEnabled: new Map(),
   };
 }

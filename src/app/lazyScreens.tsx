@@ -34,12 +34,15 @@ export const SetShoppingDatesScreen = lazyFrom(loadDashboardsFolder, "SetShoppin
 export const ViewShoppingScreen = lazyFrom(loadDashboardsFolder, "ViewShoppingScreen");
 
 // Meals folder
+export const AddMealScreen = lazyFrom(loadMealsFolder, "AddMealScreen");
 export const ManagerMealRequest = lazyFrom(loadMealsFolder, "ManagerMealRequest");
 export const MemberMealRequest = lazyFrom(loadMealsFolder, "MemberMealRequest");
 export const OldMealsScreen = lazyFrom(loadMealsFolder, "OldMealsScreen");
 
 // Accounts folder
 export const AddBalance = lazyFrom(loadAccountsFolder, "AddBalance");
+export const AddExpenseScreen = lazyFrom(loadAccountsFolder, "AddExpenseScreen");
+export const OtherCostScreen = lazyFrom(loadAccountsFolder, "OtherCostScreen");
 export const ManagerBills = lazyFrom(loadAccountsFolder, "ManagerBills");
 export const MemberBills = lazyFrom(loadAccountsFolder, "MemberBills");
 

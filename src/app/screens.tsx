@@ -9,6 +9,8 @@ import { RegisterScreen } from "../screens/entry/RegisterScreen";
 import { SplashScreen } from "../screens/entry/SplashScreen";
 import {
   AddBalance,
+  AddExpenseScreen,
+  AddMealScreen,
   ChangePasswordScreen,
   LoadingScreen,
   ManagerBills,
@@ -21,6 +23,7 @@ import {
   MemberSettingsScreen,
   NotificationsScreen,
   OldMealsScreen,
+  OtherCostScreen,
   ProfileScreen,
   SetShoppingDatesScreen,
   SettingsScreen,
@@ -122,7 +125,11 @@ export function renderScreen(state: RootState, moves: SessionMoves): ReactElemen
       );
 
     case "addMeal":
-      return <StandInScreen screenKey={screen} {...messFields} />;
+      return (
+        <LoadingScreen>
+          <AddMealScreen {...messFields} />
+        </LoadingScreen>
+      );
 
     case "addMember":
       return <StandInScreen screenKey={screen} {...messFields} openTransferAdmin={state.transferAdmin} />;
@@ -156,10 +163,18 @@ export function renderScreen(state: RootState, moves: SessionMoves): ReactElemen
       );
 
     case "addExpense":
-      return <StandInScreen screenKey={screen} {...inMess} />;
+      return (
+        <LoadingScreen>
+          <AddExpenseScreen {...inMess} />
+        </LoadingScreen>
+      );
 
     case "otherCost":
-      return <StandInScreen screenKey={screen} {...inMess} />;
+      return (
+        <LoadingScreen>
+          <OtherCostScreen {...inMess} />
+        </LoadingScreen>
+      );
 
     case "managerBills":
       return (

@@ -17,10 +17,7 @@ const memberPage = [back, go("member_dashboard", "Dashboard"), go("member_settin
 
 /** What each in-mess screen offers until its own screen is built; a built screen leaves this table. */
 export const STAND_INS: Partial<Record<InMessKey, { name: string; moves: StandInMove[] }>> = {
-  addMeal: { name: "AddMealScreen", moves: managerPage },
   addMember: { name: "AddMemberScreen", moves: [...managerPage, go("memberDashboard", "Transfer Done")] },
-  addExpense: { name: "AddExpenseScreen", moves: managerPage },
-  otherCost: { name: "OtherCostScreen", moves: managerPage },
   report: { name: "ReportScreen", moves: managerPage },
   member_report: { name: "MemberReportScreen", moves: memberPage },
 };

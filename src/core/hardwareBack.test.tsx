@@ -34,8 +34,10 @@ async function pressBrowserBack(heard: () => void) {
 }
 
 afterEach(async () => {
-  // Let the history guard settle before the next test.
+  // Let the history guard be given up before the next test, so a release still
+  // under way cannot swallow that test's first browser Back.
   await tick();
+  await act(() => vi.waitFor(() => expect(guardHeld()).toBe(false), { timeout: 10_000 }));
 });
 
 describe("useHardwareBack over the back stack", () => {

@@ -2,7 +2,7 @@ import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { ApiError, buildBody, endpointFromApiUrl, isSuccess, postJson, replyData, type ApiResult } from "../../core/api";
 import { readFigure } from "../../core/numbers";
 import { balanceKeys } from "../../core/queryKeys";
-import { asList, asText, isRecord, isTruthy } from "../../core/serverValues";
+import { asList, asServerId, asText, isRecord, isTruthy } from "../../core/serverValues";
 import type { ServerId } from "../../core/types";
 
 export const BALANCE_FILE = "balance.php";
@@ -63,15 +63,9 @@ export function shownName(member: Pick<MemberBalance, "display_name" | "username
   return member.display_name || member.username;
 }
 
-function idOf(value: unknown): ServerId | null {
-  if (typeof value === "number" && Number.isFinite(value)) return value;
-  if (typeof value === "string" && value !== "") return value;
-  return null;
-}
-
 function parseMember(value: unknown): MemberBalance | null {
   if (!isRecord(value)) return null;
-  const id = idOf(value.id);
+  const id = asServerId(value.id);
   if (id === null) return null;
   return {
     id,
@@ -85,7 +79,7 @@ function parseMember(value: unknown): MemberBalance | null {
 
 function parseEntry(value: unknown): BalanceHistoryEntry | null {
   if (!isRecord(value)) return null;
-  const id = idOf(value.id);
+  const id = asServerId(value.id);
   if (id === null) return null;
   return {
     id,

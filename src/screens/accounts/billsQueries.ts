@@ -3,7 +3,7 @@ import { ApiError, buildBody, endpointFromApiUrl, failureText, isSuccess, postJs
 import { parseIsoDate } from "../../core/dates";
 import { readFigure, sumAmounts } from "../../core/numbers";
 import { screenKeys } from "../../core/queryKeys";
-import { asList, asText, isRecord, isTruthy } from "../../core/serverValues";
+import { asList, asServerId, asText, isRecord, isTruthy } from "../../core/serverValues";
 import type { ServerId } from "../../core/types";
 import { hasMessId } from "./balanceQueries";
 
@@ -81,9 +81,8 @@ export const EMPTY_MANAGER_MONTH: ManagerBillsMonth = { members: [], summary: ZE
 
 /** An id as received, or null for none (absent, "", 0 or "0"). */
 export function idOf(value: unknown): ServerId | null {
-  if (typeof value === "number") return Number.isFinite(value) && value !== 0 ? value : null;
-  if (typeof value === "string") return value.trim() !== "" && value.trim() !== "0" ? value : null;
-  return null;
+  const id = asServerId(value);
+  return id === null || ["", "0"].includes(String(id).trim()) ? null : id;
 }
 
 function amountsOf(value: unknown): BillKindAmounts {

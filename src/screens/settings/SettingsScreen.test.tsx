@@ -148,6 +148,8 @@ describe("appearance and notifications", () => {
     ["Balance Alert", "balanceAlert", null],
   ] as const)("%s writes only its own field, each time it is moved", async (label, field, userSetMark) => {
     await renderManager();
+    // the record is saved whole once it has loaded; compare against that
+    await waitFor(async () => expect(Object.keys(await storedSettings())).toEqual(expect.arrayContaining(["theme", "balanceAlert"])));
     const before = await storedSettings();
     fireEvent.click(switchOf(label));
     await waitFor(async () => expect((await storedSettings())[field]).toBe(false));

@@ -9,7 +9,7 @@ import { showDialog } from "../../../platform/dialog";
 import type { DialogButton } from "../../../platform/dialog.types";
 import { BALANCE_SAVE_KEY, useBalanceWrite, type BalanceAction, type BalanceHistoryEntry, type MemberBalance } from "../balanceQueries";
 import { readTypedAmount } from "../shared/amountText";
-import { useRowBusy } from "../shared/useRowBusy";
+import { useBusyKeys } from "../shared/useBusyKeys";
 
 interface WriteContext {
   apiUrl: string;
@@ -37,7 +37,7 @@ export function useBalanceWrites({ apiUrl, messId, userToken, month, year, t }: 
   const rowWrite = useBalanceWrite(apiUrl, messId, userToken);
   const saving = useIsMutating({ mutationKey: BALANCE_SAVE_KEY }) > 0;
   const saveRunning = useRef(false);
-  const rows = useRowBusy();
+  const rows = useBusyKeys();
   const networkText = t("Network error", "নেটওয়ার্ক সমস্যা");
 
   const send = async (mutation: typeof save, action: BalanceAction, fields: Record<string, unknown>): Promise<ApiResult> => {
@@ -146,5 +146,5 @@ export function useBalanceWrites({ apiUrl, messId, userToken, month, year, t }: 
     );
   };
 
-  return { saving, busyRows: rows.busyRows, addBalance, editBalance, resetBalance, restoreBalance, deleteEntry };
+  return { saving, busyRows: rows.busy, addBalance, editBalance, resetBalance, restoreBalance, deleteEntry };
 }

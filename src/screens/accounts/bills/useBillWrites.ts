@@ -5,7 +5,7 @@ import type { TextPicker } from "../../../core/settings";
 import { useToast } from "../../../core/toast";
 import type { ServerId } from "../../../core/types";
 import { ADD_BILL_KEY, SAVE_RENTS_KEY, SAVE_SETTINGS_KEY, useBillsWrite, type BillEntry, type BillsAction } from "../billsQueries";
-import { useRowBusy } from "../shared/useRowBusy";
+import { useBusyKeys } from "../shared/useBusyKeys";
 
 interface WriteContext {
   apiUrl: string;
@@ -35,7 +35,7 @@ export function useBillWrites({ apiUrl, messId, userToken, month, year, t }: Wri
   const savingSettings = useIsMutating({ mutationKey: SAVE_SETTINGS_KEY }) > 0;
   const savingRents = useIsMutating({ mutationKey: SAVE_RENTS_KEY }) > 0;
   const running = useRef(new Set<SaveName>());
-  const rows = useRowBusy();
+  const rows = useBusyKeys();
 
   const send = async (mutation: typeof addWrite, action: BillsAction, fields: Record<string, unknown>): Promise<ApiResult> => {
     try {
@@ -85,5 +85,5 @@ export function useBillWrites({ apiUrl, messId, userToken, month, year, t }: Wri
     }
   };
 
-  return { adding, savingSettings, savingRents, deletingIds: rows.busyRows, addBill, saveSettings, saveRents, deleteBill };
+  return { adding, savingSettings, savingRents, deletingIds: rows.busy, addBill, saveSettings, saveRents, deleteBill };
 }

@@ -18,7 +18,7 @@ interface AccountsBarsProps {
 export function AccountsBars({ bars, language, userName, userAvatar, messName, onSwitchRole, onLogout }: AccountsBarsProps) {
   return (
     <>
-      <BottomNav activeTab={bars.activeTab} onTabChange={bars.handleTabChange} language={language} />
+      <BottomNav activeTab={bars.activeTab ?? undefined} onTabChange={bars.handleTabChange} language={language} />
       <Sidebar
         visible={bars.menuOpen}
         onClose={bars.closeMenu}

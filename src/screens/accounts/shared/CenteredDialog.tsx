@@ -20,15 +20,19 @@ interface CenteredDialogProps {
    */
   holdsTaps?: boolean;
   boxStyle?: StyleProp<ViewStyle>;
+  /** the box's widest (340 when not given) */
+  maxWidth?: number;
+  /** laid over the backdrop's dimming (another shade) */
+  backdropStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
 }
 
 /**
- * A box in the middle of a dimmed screen, fading in; at most 340 wide and 80%
+ * A box in the middle of a dimmed screen, fading in; at most 340 wide (unless told) and 80%
  * of the screen high. A tap outside it and the device back button close it,
  * before the screen or its side menu hear the press.
  */
-export function CenteredDialog({ visible, onClose, testID, label, closeLabel, holdsTaps = true, boxStyle, children }: CenteredDialogProps) {
+export function CenteredDialog({ visible, onClose, testID, label, closeLabel, holdsTaps = true, boxStyle, maxWidth, backdropStyle, children }: CenteredDialogProps) {
   const s = createAccountsStyles(useThemeMode().mode === "dark");
   const opacity = useRef(new Animated.Value(0)).current;
 
@@ -44,18 +48,18 @@ export function CenteredDialog({ visible, onClose, testID, label, closeLabel, ho
 
   if (!visible) return null;
   const box = (
-    <View role="dialog" aria-modal aria-label={label} style={[s.dialogBox, !holdsTaps && s.dialogBoxWrapped, boxStyle]} testID={testID}>
+    <View role="dialog" aria-modal aria-label={label} style={[s.dialogBox, !holdsTaps && s.dialogBoxWrapped, maxWidth !== undefined && { maxWidth }, boxStyle]} testID={testID}>
       {children}
     </View>
   );
   return (
     <Animated.View style={[s.overlay, { opacity }]}>
-      <Pressable style={s.backdrop} onPress={onClose} accessibilityRole="button" accessibilityLabel={closeLabel} testID={`${testID}-backdrop`} />
+      <Pressable style={[s.backdrop, backdropStyle]} onPress={onClose} accessibilityRole="button" accessibilityLabel={closeLabel} testID={`${testID}-backdrop`} />
       {holdsTaps ? (
         box
       ) : (
         // Not a control of its own: the backdrop and the back button close the dialog too.
-        <Pressable onPress={onClose} accessibilityRole="none" focusable={false} style={s.dialogTapArea} testID={`${testID}-area`}>
+        <Pressable onPress={onClose} accessibilityRole="none" focusable={false} style={[s.dialogTapArea, maxWidth !== undefined && { maxWidth }]} testID={`${testID}-area`}>
           {box}
         </Pressable>
       )}

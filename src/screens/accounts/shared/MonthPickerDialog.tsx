@@ -21,6 +21,8 @@ interface MonthPickerDialogProps {
   cellWidth?: number;
   /** whether a tap on the box that misses the arrows and the months leaves it open */
   holdsTaps?: boolean;
+  /** the box's widest (the centred dialog's own when not given) */
+  maxWidth?: number;
 }
 
 /**
@@ -28,11 +30,11 @@ interface MonthPickerDialogProps {
  * twelve months in a wrapping grid, the screen's month marked in coral.
  */
 export function MonthPickerDialog(props: MonthPickerDialogProps) {
-  const { visible, title, language, month, year, monthNames, onYearStep, onPickMonth, onClose, cellWidth = 69, holdsTaps = false } = props;
+  const { visible, title, language, month, year, monthNames, onYearStep, onPickMonth, onClose, cellWidth = 69, holdsTaps = false, maxWidth } = props;
   const s = createAccountsStyles(useThemeMode().mode === "dark");
   const t = (english: string, bengali: string) => pickText(language, english, bengali);
   return (
-    <CenteredDialog visible={visible} onClose={onClose} testID="month-picker" label={title} closeLabel={t("Close", "বন্ধ করুন")} holdsTaps={holdsTaps}>
+    <CenteredDialog visible={visible} onClose={onClose} testID="month-picker" label={title} closeLabel={t("Close", "বন্ধ করুন")} holdsTaps={holdsTaps} maxWidth={maxWidth}>
       <Text style={s.dialogTitle} role="heading">
         {title}
       </Text>

@@ -7,8 +7,8 @@
  *   `MonthPickerGrid`: its year row and month cells, for a picker of another shape;
  * - `AccountsLoadingPage`: the placeholder page of a month not yet read;
  * - `useAccountsBars`, `AccountsBars`: the bottom bar and side menu and where their presses lead;
+ * - `useBusyKeys`: which writes run, by row or button, so a press is never doubled;
  * - `filterAmountText`, `readTypedAmount`, `plainAmountText`: the amount fields' rules;
- * - `useRowBusy`: which rows' writes run, so each row's button is off while its own write runs;
  * - `createAccountsStyles`, `accountsColors`, `moneyColor`: the look they share.
  * A failed write's text is `writeFailureText` of core/api (error, message, the
  * action's fallback; the network text for no connection or no JSON).
@@ -20,6 +20,6 @@ export { CenteredDialog } from "./CenteredDialog";
 export { AccountsLoadingPage } from "./AccountsLoadingPage";
 export { AccountsBars } from "./AccountsBars";
 export { ACCOUNTS_TAB_KEYS, accountsMenuMove, useAccountsBars, type AccountsBars as AccountsBarsState, type AccountsTabKeys } from "./useAccountsBars";
+export { useBusyKeys } from "./useBusyKeys";
 export { filterAmountText, plainAmountText, readTypedAmount } from "./amountText";
-export { useRowBusy } from "./useRowBusy";
 export { accountsColors, BRAND, createAccountsStyles, MONEY_NEGATIVE, MONEY_POSITIVE, moneyColor } from "./accounts.styles";

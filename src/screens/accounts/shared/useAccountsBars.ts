@@ -38,16 +38,22 @@ export interface AccountsBarsOptions {
   /** the side-menu item of this very screen, which does nothing */
   ownItem: ManagerMenuItemId;
   tabKeys?: AccountsTabKeys;
+  /** the tab highlighted at first ("home" unless told; null for none) */
+  initialTab?: BottomTabId | null;
+  /** true: the header's menu button opens the menu without a vibration */
+  quietMenu?: boolean;
+  /** the side menu's "dashboard" */
   onBack: () => void;
   onNavigate: (key: NavigationKey) => void;
 }
 
 export interface AccountsBars {
-  activeTab: BottomTabId;
+  /** null: no tab highlighted */
+  activeTab: BottomTabId | null;
   /** a tab press: `selection` vibration, the highlight moves, then the tab's key */
   handleTabChange: (tab: BottomTabId) => void;
   menuOpen: boolean;
-  /** the header's menu button: `light` vibration */
+  /** the header's menu button: `light` vibration unless `quietMenu` */
   openMenu: () => void;
   closeMenu: () => void;
   /** the side menu's report of an item (it has closed itself) */
@@ -55,8 +61,8 @@ export interface AccountsBars {
 }
 
 /** The bottom bar and side menu state of an accounts screen, and where their presses lead. */
-export function useAccountsBars({ ownItem, tabKeys = ACCOUNTS_TAB_KEYS, onBack, onNavigate }: AccountsBarsOptions): AccountsBars {
-  const [activeTab, setActiveTab] = useState<BottomTabId>("home");
+export function useAccountsBars({ ownItem, tabKeys = ACCOUNTS_TAB_KEYS, initialTab = "home", quietMenu = false, onBack, onNavigate }: AccountsBarsOptions): AccountsBars {
+  const [activeTab, setActiveTab] = useState<BottomTabId | null>(initialTab);
   const [menuOpen, setMenuOpen] = useState(false);
 
   const handleTabChange = (tab: BottomTabId) => {
@@ -74,9 +80,9 @@ export function useAccountsBars({ ownItem, tabKeys = ACCOUNTS_TAB_KEYS, onBack, 
   };
 
   const openMenu = useCallback(() => {
-    Haptics.light();
+    if (!quietMenu) Haptics.light();
     setMenuOpen(true);
-  }, []);
+  }, [quietMenu]);
   const closeMenu = useCallback(() => setMenuOpen(false), []);
 
   return { activeTab, handleTabChange, menuOpen, openMenu, closeMenu, handleSidebarPress };
