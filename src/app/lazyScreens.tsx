@@ -43,6 +43,8 @@ export const OldMealsScreen = lazyFrom(loadMealsFolder, "OldMealsScreen");
 export const AddBalance = lazyFrom(loadAccountsFolder, "AddBalance");
 export const AddExpenseScreen = lazyFrom(loadAccountsFolder, "AddExpenseScreen");
 export const OtherCostScreen = lazyFrom(loadAccountsFolder, "OtherCostScreen");
+export const ManagerBills = lazyFrom(loadAccountsFolder, "ManagerBills");
+export const MemberBills = lazyFrom(loadAccountsFolder, "MemberBills");
 export const ReportScreen = lazyFrom(loadAccountsFolder, "ReportScreen");
 export const MemberReportScreen = lazyFrom(loadAccountsFolder, "MemberReportScreen");
 
