@@ -13,7 +13,6 @@ const switchRole: StandInMove = { id: "switchRole", label: "Switch Role", kind: 
 const go = (key: NavigationKey, label: string): StandInMove => ({ id: `nav-${key}`, label, kind: "navigate", key });
 
 const managerPage = [back, go("dashboard", "Dashboard"), go("settings", "Settings"), switchRole, logout];
-const memberPage = [back, go("member_dashboard", "Dashboard"), go("member_settings", "Settings"), switchRole, logout];
 
 /** What each in-mess screen offers until its own screen is built; a built screen leaves this table. */
 export const STAND_INS: Partial<Record<InMessKey, { name: string; moves: StandInMove[] }>> = {
