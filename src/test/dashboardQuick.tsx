@@ -11,7 +11,6 @@ import { createTestQueryClient, renderWithProviders } from "./render";
 
 export const API = "https://mess.example.test/api";
 export const TODAY = new Date(2025, 2, 15, 12);
-export const MONTH_KEY = ["managerDashboard", API, 1, 3, 2025] as const;
 
 const stats = { total_balance: 7500, total_expense: 3410.5, total_meals: 120, meal_rate: 28.42, remaining: 4089.5 };
 export const members = [

@@ -5,7 +5,6 @@ import { storage } from "../../../../core/storage";
 import { vibrate } from "../../../../platform/haptics";
 import {
   API,
-  MONTH_KEY,
   press,
   renderQuickDashboard,
   serveDashboard,
