@@ -38,6 +38,7 @@ vi.mock("../screens/entry/JoinMessScreen", () => kit.double("JoinMessScreen", "j
 vi.mock("../screens/settings/ChatPopup", () => kit.double("ChatPopup", "chatPopup"));
 vi.mock("../screens/dashboards/ManagerDashboard", () => kit.double("ManagerDashboard", "managerDashboard"));
 vi.mock("../screens/dashboards/MemberDashboard", () => kit.double("MemberDashboard", "memberDashboard"));
+vi.mock("../screens/meals/AddMemberScreen", () => kit.double("AddMemberScreen", "addMember"));
 vi.mock("../platform/pushToken", () => ({ getPushTokenModule: () => kit.pushModule }));
 vi.mock("../core/queryClient", async (importOriginal) => {
   const actual = await importOriginal<typeof import("../core/queryClient")>();
@@ -492,9 +493,12 @@ describe("stand-in screens", () => {
     await coldStart();
     await screen.findByTestId("managerDashboard");
     await call("managerDashboard", "onNavigate", "transfer_admin");
-    screen.getByTestId("standin-transfer-open");
-    press("standin-nav-memberDashboard");
+    await screen.findByTestId("addMember");
+    expect(kit.props.addMember.openTransferAdmin).toBe(true);
+    // A finished transfer: the user is a member of the same mess now.
+    await call("addMember", "onNavigate", "memberDashboard");
     await screen.findByTestId("memberDashboard");
+    // Leaving it lands on the member's list: the root holds the member role now.
     fire("memberDashboard", "onBack");
     screen.getByTestId("joinMess");
   });

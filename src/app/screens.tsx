@@ -11,6 +11,7 @@ import {
   AddBalance,
   AddExpenseScreen,
   AddMealScreen,
+  AddMemberScreen,
   ChangePasswordScreen,
   LoadingScreen,
   ManagerDashboard,
@@ -130,7 +131,11 @@ export function renderScreen(state: RootState, moves: SessionMoves): ReactElemen
       );
 
     case "addMember":
-      return <StandInScreen screenKey={screen} {...messFields} openTransferAdmin={state.transferAdmin} />;
+      return (
+        <LoadingScreen>
+          <AddMemberScreen {...messFields} openTransferAdmin={state.transferAdmin} />
+        </LoadingScreen>
+      );
 
     case "managerMealRequest":
       return (
