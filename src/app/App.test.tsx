@@ -87,7 +87,6 @@ async function restart(view: ReturnType<typeof render>) {
   return coldStart();
 }
 
-const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
 /** Calls a double's callback without waiting for what it starts. */
 const fire = (testID: string, name: string, ...args: unknown[]) =>
   act(() => {
