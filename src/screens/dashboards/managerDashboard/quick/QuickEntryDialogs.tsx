@@ -207,7 +207,7 @@ function AmountField({ s, t, isDark, value, onChange, testID }: AmountFieldProps
 function SubmitButton({ s, t, busy, onPress, testID }: { s: DashboardStyles; t: TextPicker; busy: boolean; onPress: () => void; testID: string }) {
   return (
     <Pressable
-      style={[s.submitBtn, s.modalSubmit, busy && s.submitBtnDisabled]}
+      style={[s.modalSubmit, busy && s.submitBtnDisabled]}
       onPress={onPress}
       disabled={busy}
       accessibilityRole="button"

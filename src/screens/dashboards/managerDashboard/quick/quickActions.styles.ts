@@ -121,7 +121,7 @@ export function quickActionStyles(dark: boolean) {
     memberSelectName: { fontSize: 14, color: text, flexShrink: 1 },
     memberSelectNameActive: { color: CORAL, fontWeight: "700" },
     memberSelectEmpty: { fontSize: 13, color: muted, padding: 12 },
-    modalSubmit: { flex: 0, height: 48, marginTop: 18 },
+    modalSubmit: { height: 48, marginTop: 18, borderRadius: 12, alignItems: "center", justifyContent: "center", backgroundColor: CORAL },
     submitBtnDisabled: { opacity: 0.5 },
   } as const;
 }
