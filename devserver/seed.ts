@@ -289,6 +289,8 @@ export function createSeedState(now: Date = new Date()): DoubleState {
 
   state.messes.push({ id: DEMO_MESS_ID, name: "Green House Mess", unique_code: DEMO_INVITE_CODE, owner_id: 1, created_at: joined });
   for (const userId of DEMO_MEMBER_IDS) state.memberships.push({ mess_id: DEMO_MESS_ID, user_id: userId, joined_at: joined });
+  const rents = [4000, 3500, 3500, 3000, 3000, 2500];
+  DEMO_MEMBER_IDS.forEach((userId, index) => state.houseRents.push({ mess_id: DEMO_MESS_ID, user_id: userId, amount: rents[index] }));
   state.otherCostEnabled.set(DEMO_MESS_ID, true);
 
   seedMonth(state, { ...previous, lastDay: daysInMonth(previous.year, previous.month), past: true });

@@ -2,6 +2,7 @@ import type { Router } from "../router";
 import { register as registerAppVersion } from "./appVersion";
 import { register as registerAuth } from "./auth";
 import { register as registerBalance } from "./balance";
+import { register as registerBills } from "./bills";
 import { register as registerChat } from "./chat";
 import { register as registerDashboard } from "./dashboard";
 import { register as registerDeviceTokens } from "./deviceTokens";
@@ -30,6 +31,7 @@ export function registerEndpoints(router: Router): void {
   registerNotifications(router);
   registerDashboard(router);
   registerBalance(router);
+  registerBills(router);
   registerExpense(router);
   registerChat(router);
   registerMealRequests(router);

@@ -80,7 +80,7 @@ export interface DoubleOtherCostBatch {
 
 export type DoubleBillType = "Utility" | "Worker Bill" | "House Rent" | "Extra";
 
-/** What a member is expected to pay in a month for utility, worker and extra bills. */
+/** What a member is expected to pay for utility, worker and extra bills from a month on, until a later month has its own. */
 export interface DoubleBillSetting {
   mess_id: number;
   user_id: number;
@@ -98,7 +98,7 @@ export interface DoubleHouseRent {
   amount: number;
 }
 
-/** One recorded bill payment. */
+/** One recorded bill payment; it counts in the month of its paid date. */
 export interface DoubleBillPayment {
   id: number;
   mess_id: number;

@@ -44,6 +44,8 @@ export const OldMealsScreen = lazyFrom(loadMealsFolder, "OldMealsScreen");
 export const AddBalance = lazyFrom(loadAccountsFolder, "AddBalance");
 export const AddExpenseScreen = lazyFrom(loadAccountsFolder, "AddExpenseScreen");
 export const OtherCostScreen = lazyFrom(loadAccountsFolder, "OtherCostScreen");
+export const ManagerBills = lazyFrom(loadAccountsFolder, "ManagerBills");
+export const MemberBills = lazyFrom(loadAccountsFolder, "MemberBills");
 
 // Settings folder
 export const ChatPopup = lazyFrom(loadSettingsFolder, "ChatPopup");

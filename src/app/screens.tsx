@@ -14,8 +14,10 @@ import {
   AddMemberScreen,
   ChangePasswordScreen,
   LoadingScreen,
+  ManagerBills,
   ManagerDashboard,
   ManagerMealRequest,
+  MemberBills,
   MemberDashboard,
   MemberMealRequest,
   MemberProfileScreen,
@@ -180,11 +182,19 @@ export function renderScreen(state: RootState, moves: SessionMoves): ReactElemen
       );
 
     case "managerBills":
-      return <StandInScreen screenKey={screen} {...inMess} />;
+      return (
+        <LoadingScreen>
+          <ManagerBills {...inMess} />
+        </LoadingScreen>
+      );
 
     case "memberBills": {
       const { onSwitchRole: _none, ...withoutRoleSwitch } = inMess;
-      return <StandInScreen screenKey={screen} {...withoutRoleSwitch} />;
+      return (
+        <LoadingScreen>
+          <MemberBills {...withoutRoleSwitch} />
+        </LoadingScreen>
+      );
     }
 
     case "report":

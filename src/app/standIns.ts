@@ -17,8 +17,6 @@ const memberPage = [back, go("member_dashboard", "Dashboard"), go("member_settin
 
 /** What each in-mess screen offers until its own screen is built; a built screen leaves this table. */
 export const STAND_INS: Partial<Record<InMessKey, { name: string; moves: StandInMove[] }>> = {
-  managerBills: { name: "ManagerBills", moves: managerPage },
-  memberBills: { name: "MemberBills", moves: memberPage.filter((move) => move.kind !== "switchRole") },
   report: { name: "ReportScreen", moves: managerPage },
   member_report: { name: "MemberReportScreen", moves: memberPage },
 };

@@ -2,3 +2,5 @@
 export { AddBalance } from "./AddBalance";
 export { AddExpenseScreen } from "./AddExpenseScreen";
 export { OtherCostScreen } from "./OtherCostScreen";
+export { ManagerBills } from "./ManagerBills";
+export { MemberBills } from "./MemberBills";
