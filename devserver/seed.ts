@@ -277,6 +277,7 @@ export function createSeedState(now: Date = new Date()): DoubleState {
     notifications: [],
     chat: [],
     deviceTokens: [],
+    leaveRequests: [],
     versionPings: [],
     sessions: new Map(),
     nextId: 100,
@@ -301,5 +302,7 @@ export function createSeedState(now: Date = new Date()): DoubleState {
   seedExpenseLog(state);
   seedChat(state, now);
   seedMealRequests(state, DEMO_MESS_ID, now);
+  // Imran has asked to leave; the manager has not answered yet.
+  state.leaveRequests.push({ id: newId(state), mess_id: DEMO_MESS_ID, user_id: 7, status: "pending", created_at: new Date(now.getTime() - 86_400_000).toISOString() });
   return state;
 }

@@ -10,6 +10,7 @@ import { register as registerExpense } from "./expense";
 import { register as registerForgotPassword } from "./forgotPassword";
 import { register as registerMeals } from "./meals";
 import { register as registerMealRequests } from "./mealRequests";
+import { register as registerMembers } from "./members";
 import { register as registerMessLists } from "./messLists";
 import { register as registerMemberDashboard } from "./memberDashboard";
 import { register as registerMessSession } from "./messSession";
@@ -42,4 +43,5 @@ export function registerEndpoints(router: Router): void {
   registerMeals(router);
   registerOtherCost(router);
   registerReport(router);
+  registerMembers(router);
 }

@@ -35,6 +35,7 @@ export const ViewShoppingScreen = lazyFrom(loadDashboardsFolder, "ViewShoppingSc
 
 // Meals folder
 export const AddMealScreen = lazyFrom(loadMealsFolder, "AddMealScreen");
+export const AddMemberScreen = lazyFrom(loadMealsFolder, "AddMemberScreen");
 export const ManagerMealRequest = lazyFrom(loadMealsFolder, "ManagerMealRequest");
 export const MemberMealRequest = lazyFrom(loadMealsFolder, "MemberMealRequest");
 export const OldMealsScreen = lazyFrom(loadMealsFolder, "OldMealsScreen");

@@ -11,6 +11,7 @@ import {
   AddBalance,
   AddExpenseScreen,
   AddMealScreen,
+  AddMemberScreen,
   ChangePasswordScreen,
   LoadingScreen,
   ManagerBills,
@@ -32,7 +33,6 @@ import {
   ViewShoppingScreen,
 } from "./lazyScreens";
 import { canShow, type RootState } from "./rootState";
-import { StandInScreen } from "./StandInScreen";
 import type { SessionMoves } from "./useSession";
 
 /**
@@ -134,7 +134,11 @@ export function renderScreen(state: RootState, moves: SessionMoves): ReactElemen
       );
 
     case "addMember":
-      return <StandInScreen screenKey={screen} {...messFields} openTransferAdmin={state.transferAdmin} />;
+      return (
+        <LoadingScreen>
+          <AddMemberScreen {...messFields} openTransferAdmin={state.transferAdmin} />
+        </LoadingScreen>
+      );
 
     case "managerMealRequest":
       return (
