@@ -305,6 +305,49 @@ describe("sign-out", () => {
     await screen.findByTestId("login");
   });
 
+  it("keeps only the device's own keys, and no query or write of the user's", async () => {
+    // Preferences of the device, kept for whoever signs in next (the quick actions are one list per device).
+    const deviceKeys = {
+      onboarding_complete: "true",
+      "@korvani_settings": JSON.stringify({ theme: "dark", language: "en", notificationsEnabled: false, mealReminder: true, balanceAlert: true }),
+      "@korvani_notifications_user_set": "1",
+      app_language: "en",
+      app_lang: "en",
+      managerQuickActions_v1: JSON.stringify(["add_meal", "bills"]),
+      web_signin_used_tokens: JSON.stringify(["1x2y3z"]),
+    };
+    await seed({ ...deviceKeys, ...session(rahim), last_visited_mess: JSON.stringify(greenHouse), last_visited_role: "manager", fcm_device_token: "dev-1" });
+    const view = await coldStart();
+    await screen.findByTestId("managerDashboard");
+    // Every slot of the cache store filled, as the manager's screens fill them.
+    AppStore.setDashboard({ total_balance: 1 }, [{ id: 1, name: "Rahim Uddin" }], [], 1, 3, 2025);
+    AppStore.setMemberDashboard({ my_summary: {} }, 1, 3, 2025);
+    AppStore.setMessList([greenHouse]);
+    AppStore.setMeals([{ user_id: 1, date: "2025-03-01", count: 2 }], {}, 2, 1, 3, 2025);
+    AppStore.setBalances([{ user_id: 1 }], 1);
+    AppStore.setExpenses([{ id: 5 }], 1);
+    await AppStore.flush();
+    const client = kit.clients.at(-1)!;
+    client.setQueryData(["notifications", "x", 1], { notifications: [], unread: 3 });
+    client.setQueryData(["memberReport", "x", 1, 3, 2025], { members: [rahim] });
+    client.getMutationCache().build(client, { mutationKey: ["addBalance", "save"] });
+
+    await call("managerDashboard", "onLogout");
+    await screen.findByTestId("login");
+    await AppStore.flush();
+    expect((await storage.getAllKeys()).sort()).toEqual(Object.keys(deviceKeys).sort());
+    for (const [key, value] of Object.entries(deviceKeys)) expect(await storage.getItem(key)).toBe(value);
+    expect(client.getQueryCache().getAll()).toHaveLength(0);
+    expect(client.getMutationCache().getAll()).toHaveLength(0);
+    expect([AppStore.getDashboard().stats, AppStore.getMemberDashboard().data]).toEqual([null, null]);
+    expect([AppStore.getMessList(), AppStore.getMembers(), AppStore.getMeals().meals, AppStore.getBalances(), AppStore.getExpenses()]).toEqual([[], [], [], [], []]);
+
+    // The next start finds nobody and nothing.
+    await restart(view);
+    await screen.findByTestId("login");
+    expect(AppStore.getDashboard().stats).toBeNull();
+  });
+
   it("still signs out when the server does not answer the unregister", async () => {
     await seed({ ...session(karim), last_visited_mess: JSON.stringify(greenHouse), fcm_device_token: "dev-1" });
     serve({ unregister: { pending: new Promise<StubReply>(() => undefined) } });

@@ -97,6 +97,8 @@ export class CacheStore {
   // Bumped by every write of a slot, so a prefetch that started earlier cannot overwrite a newer value.
   private dashboardVersion = 0;
   private messListVersion = 0;
+  // Bumped each time the whole store is emptied (sign-out, another user's sign-in).
+  private emptiedCount = 0;
   // Storage operations run one after another, so storage ends as memory does.
   private queue: Promise<unknown> = Promise.resolve();
 
@@ -197,6 +199,15 @@ export class CacheStore {
   /** Resolves once every storage write started so far has ended (for tests and sign-out). */
   flush(): Promise<void> {
     return this.queue.then(() => undefined);
+  }
+
+  /**
+   * Changes each time the whole store is emptied. A read notes it before it
+   * starts and keeps its reply only while it is unchanged: a reply that comes
+   * back after sign-out belongs to nobody who is signed in.
+   */
+  get generation(): number {
+    return this.emptiedCount;
   }
 
   // Freshness tests ---------------------------------------------------------------------------
@@ -366,6 +377,7 @@ export class CacheStore {
 
   /** Empties every slot, forgets whose data it was, and removes every cache key. */
   invalidateAll(): void {
+    this.emptiedCount += 1;
     this.emptyDashboard();
     this.emptyMemberDashboard();
     this.emptyMessList();

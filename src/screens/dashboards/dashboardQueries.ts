@@ -129,8 +129,11 @@ function failWith(result: ApiResult): never {
  */
 export async function fetchManagerDashboard({ apiUrl, token, messId, month, year }: DashboardMonth): Promise<DashboardFigures> {
   const fields = { month, year };
+  const generation = AppStore.generation;
   const dashboard = await postJson(endpointFromApiUrl(apiUrl, "mess.php"), buildBody("dashboard", { token, messId, fields }));
   if (dashboard.kind !== "reply" || !isTruthy(dashboard.reply.success)) failWith(dashboard);
+  // Signed out meanwhile: no more requests with that token, nothing kept.
+  if (AppStore.generation !== generation) throw new Error("The session ended during the read");
   const rawStats = dashboard.reply.stats;
   const members = parseMembers(dashboard.reply.members);
 
@@ -154,7 +157,7 @@ export async function fetchManagerDashboard({ apiUrl, token, messId, month, year
     }
     stats = parseStats(withSummary);
   }
-  if (stats) AppStore.setDashboard(stats, members, shoppingDates, messId, month, year);
+  if (stats && AppStore.generation === generation) AppStore.setDashboard(stats, members, shoppingDates, messId, month, year);
   return { stats, members, shoppingDates };
 }
 

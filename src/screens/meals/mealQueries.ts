@@ -102,10 +102,11 @@ export interface SheetRequest {
 /** Reads a month's sheet and keeps it (and the members, when the reply names them) in the cache store. */
 export async function fetchMealSheet({ apiUrl, token, messId, month, year, signal, store = AppStore }: SheetRequest): Promise<MealSheet> {
   const body = buildBody("meal_data", { token, messId, fields: { month, year } });
+  const generation = store.generation;
   const reply = replyOrThrow(await postJson(endpointFromApiUrl(apiUrl, MEALS_FILE), body, { signal }));
   const sheet = parseMealSheet(reply, month, year);
-  // A read given up for a newer one must not overwrite what that one stores.
-  if (!signal?.aborted) {
+  // A read given up for a newer one must not overwrite what that one stores, nor one that outlived its session.
+  if (!signal?.aborted && store.generation === generation) {
     store.setMeals(sheet.meals, sheet.totals, sheet.grandTotal, messId, month, year);
     if (Array.isArray(reply.members)) store.setMembers(reply.members, messId);
   }

@@ -150,6 +150,7 @@ export interface MemberDashboardRequest {
  */
 export async function fetchMemberDashboard({ apiUrl, token, messId, month, year, signal }: MemberDashboardRequest): Promise<MemberDashboardData> {
   const body = buildBody("member_dashboard", { token, messId, fields: { month, year } });
+  const generation = AppStore.generation;
   const result = await postJson(endpointFromApiUrl(apiUrl, "mess.php"), body, { lenient: true, signal });
   if (result.kind === "network") throw new Error("Network request failed");
   if (result.kind === "invalid") throw new Error("Invalid server response");
@@ -157,7 +158,8 @@ export async function fetchMemberDashboard({ apiUrl, token, messId, month, year,
   const error = asText(reply.error);
   if (status < 200 || status > 299) throw new Error(error || `HTTP ${status}`);
   if (!isTruthy(reply.success)) throw new Error(error || "Failed to load dashboard");
-  AppStore.setMemberDashboard(reply, messId, month, year);
+  // A reply that comes back after sign-out is kept for nobody.
+  if (AppStore.generation === generation) AppStore.setMemberDashboard(reply, messId, month, year);
   return parseMemberDashboard(reply);
 }
 
