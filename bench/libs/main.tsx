@@ -1,8 +1,8 @@
 // The libraries the app loads before its login is drawn, used as a plain page
-// would use them and nothing of the app: the same holders around the page, one
-// read of the device store before choosing what to draw (as the app reads its
-// stored sign-in), a sign-in form with an animated glyph and a modal kept
-// hidden. The start-up benchmark's second floor.
+// would use them and nothing of the app: the same holders around the page, a
+// sign-in form with an animated glyph and a modal kept hidden, drawn at once;
+// the device store is read after that first draw. The start-up benchmark's
+// second floor.
 import React, { useEffect, useRef, useState } from "react";
 import {
   ActivityIndicator,
@@ -26,16 +26,20 @@ import Utensils from "lucide-react-native/icons/utensils";
 
 const store = createAsyncStorage("libs-floor");
 
-function SignIn({ remembered }: { remembered: string }) {
+function SignIn() {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const client = useQueryClient();
   const fade = useRef(new Animated.Value(0)).current;
-  const [name, setName] = useState(remembered);
+  const [name, setName] = useState("");
   const [password, setPassword] = useState("");
 
   useEffect(() => {
     Animated.timing(fade, { toValue: 1, duration: 400, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start();
+    store.getItem("name").then(
+      (value) => setName((typed) => typed || (value ?? "")),
+      () => undefined,
+    );
   }, [fade]);
 
   return (
@@ -59,16 +63,11 @@ function SignIn({ remembered }: { remembered: string }) {
 
 function Page() {
   const [client] = useState(() => new QueryClient());
-  const [remembered, setRemembered] = useState<string | null>(null);
-  useEffect(() => {
-    store.getItem("name").then(
-      (value) => setRemembered(value ?? ""),
-      () => setRemembered(""),
-    );
-  }, []);
   return (
     <SafeAreaProvider>
-      <QueryClientProvider client={client}>{remembered === null ? null : <SignIn remembered={remembered} />}</QueryClientProvider>
+      <QueryClientProvider client={client}>
+        <SignIn />
+      </QueryClientProvider>
     </SafeAreaProvider>
   );
 }

@@ -2,16 +2,18 @@ import React, { Suspense, type ComponentType, type ReactNode } from "react";
 import { ScreenLoading } from "../ui/ScreenLoading";
 
 /**
- * The in-mess screen folders load on their own, so the first paint needs only
- * the entry screens; `prefetchScreenFolders` fetches them while the splash shows.
- * Each loader is one module per folder, and a folder's module is fetched once.
+ * The in-mess screen folders and the entry screens drawn after the login or a
+ * sign-in load on their own, so the first paint needs only the splash, the
+ * onboarding and the login; `prefetchScreenFolders` fetches them while the
+ * splash shows. Each loader is one module, fetched once.
  */
+const loadLaterEntryScreens = () => import("../screens/entry/laterScreens");
 const loadDashboardsFolder = () => import("../screens/dashboards");
 const loadMealsFolder = () => import("../screens/meals");
 const loadAccountsFolder = () => import("../screens/accounts");
 const loadSettingsFolder = () => import("../screens/settings");
 
-const folderLoaders = [loadDashboardsFolder, loadMealsFolder, loadAccountsFolder, loadSettingsFolder];
+const folderLoaders = [loadLaterEntryScreens, loadDashboardsFolder, loadMealsFolder, loadAccountsFolder, loadSettingsFolder];
 
 /** Starts fetching every screen folder; a failure here is retried when the screen is drawn. */
 export function prefetchScreenFolders(): void {
@@ -26,6 +28,12 @@ function lazyFrom<Folder, Name extends keyof Folder>(load: () => Promise<Folder>
     return { default: folder[name] as ComponentType<unknown> };
   }) as unknown as Folder[Name];
 }
+
+// Entry screens after the login
+export const RegisterScreen = lazyFrom(loadLaterEntryScreens, "RegisterScreen");
+export const ForgotPasswordScreen = lazyFrom(loadLaterEntryScreens, "ForgotPasswordScreen");
+export const CreateMessScreen = lazyFrom(loadLaterEntryScreens, "CreateMessScreen");
+export const JoinMessScreen = lazyFrom(loadLaterEntryScreens, "JoinMessScreen");
 
 // Dashboards folder
 

@@ -1,12 +1,9 @@
 import React, { type ReactElement } from "react";
 import { API_BASE_URL, API_URL } from "../core/api";
-import { CreateMessScreen } from "../screens/entry/CreateMessScreen";
-import { ForgotPasswordScreen } from "../screens/entry/ForgotPasswordScreen";
-import { JoinMessScreen } from "../screens/entry/JoinMessScreen";
 import { LoginScreen } from "../screens/entry/LoginScreen";
 import { OnboardingScreen } from "../screens/entry/OnboardingScreen";
-import { RegisterScreen } from "../screens/entry/RegisterScreen";
 import { SplashScreen } from "../screens/entry/SplashScreen";
+import { CreateMessScreen, ForgotPasswordScreen, JoinMessScreen, LoadingScreen, RegisterScreen } from "./lazyScreens";
 import { canShow, type RootState } from "./rootState";
 import { StandInScreen } from "./StandInScreen";
 import type { SessionMoves } from "./useSession";
@@ -50,29 +47,41 @@ export function renderScreen(state: RootState, moves: SessionMoves): ReactElemen
         />
       );
     case "register":
-      return <RegisterScreen apiBaseUrl={API_BASE_URL} onGoLogin={() => moves.show("login")} />;
+      return (
+        <LoadingScreen>
+          <RegisterScreen apiBaseUrl={API_BASE_URL} onGoLogin={() => moves.show("login")} />
+        </LoadingScreen>
+      );
     case "forgotPassword":
-      return <ForgotPasswordScreen apiBaseUrl={API_BASE_URL} onBack={onBack} />;
+      return (
+        <LoadingScreen>
+          <ForgotPasswordScreen apiBaseUrl={API_BASE_URL} onBack={onBack} />
+        </LoadingScreen>
+      );
     case "createMess":
       return (
-        <CreateMessScreen
-          apiBaseUrl={API_BASE_URL}
-          userToken={state.token}
-          onLogout={() => void moves.handleLogout()}
-          onSwitchRole={moves.handleListRoleSwitch}
-          onEnterDashboard={moves.handleEnterDashboard}
-        />
+        <LoadingScreen>
+          <CreateMessScreen
+            apiBaseUrl={API_BASE_URL}
+            userToken={state.token}
+            onLogout={() => void moves.handleLogout()}
+            onSwitchRole={moves.handleListRoleSwitch}
+            onEnterDashboard={moves.handleEnterDashboard}
+          />
+        </LoadingScreen>
       );
     case "joinMess":
       return (
-        <JoinMessScreen
-          apiBaseUrl={API_BASE_URL}
-          userToken={state.token}
-          onLogout={() => void moves.handleLogout()}
-          onSwitchRole={moves.handleListRoleSwitch}
-          onEnterMess={moves.handleEnterMemberDashboard}
-          onLeaveMess={moves.handleLeftMess}
-        />
+        <LoadingScreen>
+          <JoinMessScreen
+            apiBaseUrl={API_BASE_URL}
+            userToken={state.token}
+            onLogout={() => void moves.handleLogout()}
+            onSwitchRole={moves.handleListRoleSwitch}
+            onEnterMess={moves.handleEnterMemberDashboard}
+            onLeaveMess={moves.handleLeftMess}
+          />
+        </LoadingScreen>
       );
     case "managerDashboard":
       return <StandInScreen screenKey={screen} {...inMess} userEmail={state.userEmail} onOpenNotifications={() => moves.openNotifications("manager")} />;
