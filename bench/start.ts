@@ -15,8 +15,9 @@ process.env.NODE_ENV ??= "production";
 const runsArg = process.argv.indexOf("--runs");
 const RUNS = Number(runsArg > 0 ? process.argv[runsArg + 1] : (process.env.START_RUNS ?? 7));
 const RATES = [1, 4];
-// The splash's fixed wait (SPLASH_MS in src/app/useSession.ts, which cannot load in Node).
+// The splash's fixed wait (SPLASH_MS in src/app/App.tsx, which cannot load in Node).
 const SPLASH_MS = 2000;
+const LOGIN_SCREEN = "src/screens/entry/LoginScreen.tsx";
 const RUN_TIMEOUT_MS = 30_000;
 const outRoot = path.join(projectRoot, "bench", "out", "start");
 
@@ -39,7 +40,8 @@ const watchMarks = (marks: Record<string, string>) => `(() => {
   const pending = new Map(Object.entries(${JSON.stringify(marks)}));
   const check = () => {
     for (const [name, selector] of pending) {
-      if (!document.querySelector(selector)) continue;
+      const found = document.querySelector(selector);
+      if (!found || !found.checkVisibility()) continue;
       pending.delete(name);
       requestAnimationFrame(() => {
         const channel = new MessageChannel();
@@ -50,7 +52,7 @@ const watchMarks = (marks: Record<string, string>) => `(() => {
     if (pending.size === 0) observer.disconnect();
   };
   const observer = new MutationObserver(check);
-  observer.observe(document, { childList: true, subtree: true });
+  observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ["style"] });
 })();`;
 
 async function runOnce(browser: Browser, scenario: Scenario, rate: number): Promise<Record<string, number> | null> {
@@ -98,12 +100,15 @@ const ratio = (value: number, floor: number) => (Number.isFinite(value) && floor
 function printSizes(builds: Record<"bare" | "libs" | "app", BuiltPage>) {
   const { bare, libs, app } = builds;
   const line = (label: string, size: BuiltPage["firstLoad"], note: string) =>
-    `  ${label.padEnd(6)}${kb(size.gzip).padStart(10)} gzip ${kb(size.raw).padStart(10)} raw  ${note}`;
-  console.log("login path JavaScript: the entry chunk and what it imports statically (lazy chunks come later)");
+    `  ${label.padEnd(8)}${kb(size.gzip).padStart(10)} gzip ${kb(size.raw).padStart(10)} raw  ${note}`;
+  const beside = (size: BuiltPage["firstLoad"]) =>
+    `${ratio(size.gzip, bare.firstLoad.gzip)} bare, ${ratio(size.gzip, libs.firstLoad.gzip)} libs (gzip); ${ratio(size.raw, libs.firstLoad.raw)} libs (raw)`;
+  console.log("JavaScript: a floor's page loads it all before its first paint; the app's login path is what draws its login");
   console.log(line("bare", bare.firstLoad, "a bare react-native-web page"));
   console.log(line("libs", libs.firstLoad, "the login path's libraries, no app code"));
-  console.log(line("app", app.firstLoad, `${ratio(app.firstLoad.gzip, bare.firstLoad.gzip)} bare, ${ratio(app.firstLoad.gzip, libs.firstLoad.gzip)} libs (gzip); ${ratio(app.firstLoad.raw, libs.firstLoad.raw)} libs (raw)`));
-  console.log(`  all of the app's JavaScript: ${kb(app.all.gzip)} gzip in ${app.all.files} files`);
+  console.log(line("splash", app.firstLoad, `the app before its splash: ${beside(app.firstLoad)}`));
+  console.log(line("login", app.upTo, `the app's login path: ${beside(app.upTo)}`));
+  console.log(`  all of the app's JavaScript: ${kb(app.all.gzip)} gzip in ${app.all.files} files (the rest is fetched while the splash shows)`);
 }
 
 async function main() {
@@ -114,7 +119,7 @@ async function main() {
   const builds = {
     bare: await buildPage(path.join(projectRoot, "bench", "bare"), path.join(outRoot, "bare")),
     libs: await buildPage(path.join(projectRoot, "bench", "libs"), path.join(outRoot, "libs")),
-    app: await buildPage(projectRoot, path.join(outRoot, "app")),
+    app: await buildPage(projectRoot, path.join(outRoot, "app"), LOGIN_SCREEN),
   };
   printSizes(builds);
 

@@ -22,8 +22,10 @@ import {
 import { QueryClient, QueryClientProvider, useQueryClient } from "@tanstack/react-query";
 import { SafeAreaProvider, useSafeAreaInsets } from "react-native-safe-area-context";
 import { createAsyncStorage } from "@react-native-async-storage/async-storage";
-import Utensils from "lucide-react-native/icons/utensils";
+import UtensilsGlyph from "lucide-react-native/icons/utensils";
 
+// Typed as the app types its glyphs.
+const Utensils = UtensilsGlyph as unknown as (props: { size: number; color: string; strokeWidth: number }) => React.ReactNode;
 const store = createAsyncStorage("libs-floor");
 
 function SignIn() {

@@ -1,36 +1,42 @@
-import React, { useEffect, useState } from "react";
-import { QueryClientProvider } from "@tanstack/react-query";
-import { SafeAreaProvider } from "react-native-safe-area-context";
-import { AppStore } from "../core/appStore";
-import { createQueryClient } from "../core/queryClient";
-import { SettingsProvider, ThemeProvider } from "../core/settings";
-import { ToastProvider } from "../core/toast";
-import { DialogHost } from "../platform/dialog";
-import { AppInner } from "./AppInner";
-import { ChatProvider } from "../core/chat";
+import React, { Suspense, useCallback, useEffect, useState } from "react";
+import { StyleSheet, View } from "react-native";
+import { SplashScreen } from "../screens/entry/SplashScreen";
 
-/** The root: the app-wide holders, outermost first, around the screen switcher. */
+export const SPLASH_MS = 2000;
+
+// Everything but the splash (the holders, the session, the screens) loads on
+// its own, so the splash is drawn as soon as React and the views are ready.
+const loadRoot = () => import("./AppRoot");
+const AppRoot = React.lazy(() => loadRoot().catch(() => loadRoot()));
+
+/**
+ * The root: draws the splash at once, above the rest of the app while that
+ * arrives, and lets the start-up check run SPLASH_MS after it first shows.
+ */
 export default function App() {
-  const [queryClient] = useState(createQueryClient);
+  const [splashOver, setSplashOver] = useState(false);
+  const [splashShows, setSplashShows] = useState(true);
 
   useEffect(() => {
-    void AppStore.init();
+    const timer = setTimeout(() => setSplashOver(true), SPLASH_MS);
+    return () => clearTimeout(timer);
   }, []);
+  const leaveSplash = useCallback(() => setSplashShows(false), []);
 
   return (
-    <SafeAreaProvider>
-      <QueryClientProvider client={queryClient}>
-        <SettingsProvider>
-          <ThemeProvider>
-            <ToastProvider>
-              <ChatProvider>
-                <AppInner />
-                <DialogHost />
-              </ChatProvider>
-            </ToastProvider>
-          </ThemeProvider>
-        </SettingsProvider>
-      </QueryClientProvider>
-    </SafeAreaProvider>
+    <View style={styles.root}>
+      <Suspense fallback={null}>
+        <AppRoot splashOver={splashOver} onSplashLeft={leaveSplash} />
+      </Suspense>
+      {splashShows ? (
+        <View style={StyleSheet.absoluteFill}>
+          <SplashScreen />
+        </View>
+      ) : null}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -2,7 +2,6 @@ import React, { type ReactElement } from "react";
 import { API_BASE_URL, API_URL } from "../core/api";
 import { LoginScreen } from "../screens/entry/LoginScreen";
 import { OnboardingScreen } from "../screens/entry/OnboardingScreen";
-import { SplashScreen } from "../screens/entry/SplashScreen";
 import { CreateMessScreen, ForgotPasswordScreen, JoinMessScreen, LoadingScreen, RegisterScreen } from "./lazyScreens";
 import { canShow, type RootState } from "./rootState";
 import { StandInScreen } from "./StandInScreen";
@@ -34,7 +33,8 @@ export function renderScreen(state: RootState, moves: SessionMoves): ReactElemen
 
   switch (screen) {
     case "splash":
-      return <SplashScreen />;
+      // The root (App) draws the splash itself, above everything, from the first frame.
+      return null;
     case "onboarding":
       return <OnboardingScreen onComplete={() => moves.show("login")} />;
     case "login":

@@ -24,7 +24,6 @@ import {
 } from "./sessionValues";
 import type { LoginResult, Mess, NavigationKey, ScreenKey, ServerId } from "../core/types";
 
-export const SPLASH_MS = 2000;
 /** Sign-out waits this long at most for the device to be unregistered. */
 export const UNREGISTER_WAIT_MS = 5000;
 
@@ -67,8 +66,12 @@ function localMonth(): { month: number; year: number } {
   return { month: now.getMonth() + 1, year: now.getFullYear() };
 }
 
-/** The root's session: who is signed in, which mess is entered, which screen shows, and every move between them. */
-export function useSession() {
+/**
+ * The root's session: who is signed in, which mess is entered, which screen
+ * shows, and every move between them. The start-up check runs once the
+ * splash's time is over.
+ */
+export function useSession(splashOver: boolean) {
   const queryClient = useQueryClient();
   const { settings, loaded: settingsLoaded } = useSettings();
   const [state, dispatch] = useReducer(rootReducer, initialRootState);
@@ -117,10 +120,12 @@ export function useSession() {
     }
   }, []);
 
+  const checkStarted = useRef(false);
   useEffect(() => {
-    const timer = setTimeout(() => void checkAuth(), SPLASH_MS);
-    return () => clearTimeout(timer);
-  }, [checkAuth]);
+    if (!splashOver || checkStarted.current) return;
+    checkStarted.current = true;
+    void checkAuth();
+  }, [splashOver, checkAuth]);
 
   const handleLoginSuccess = useCallback(async (result: LoginResult) => {
     const epoch = ++epochRef.current;
