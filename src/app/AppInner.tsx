@@ -14,7 +14,7 @@ export const STATUS_BAR = {
 } as const;
 
 interface AppInnerProps {
-  splashOver: boolean;
+  splashOver: Promise<void>;
   onSplashLeft: () => void;
 }
 

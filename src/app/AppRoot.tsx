@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from "react";
+import React, { memo, useEffect, useState } from "react";
 import { QueryClientProvider } from "@tanstack/react-query";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 import { AppStore } from "../core/appStore";
@@ -10,14 +10,14 @@ import { AppInner } from "./AppInner";
 import { ChatProvider } from "../core/chat";
 
 interface AppRootProps {
-  /** the splash's fixed time has run out: the start-up check may run */
-  splashOver: boolean;
+  /** settles when the splash's fixed time has run out: the start-up check may run */
+  splashOver: Promise<void>;
   /** the first screen after the splash is drawn: the root takes the splash away */
   onSplashLeft: () => void;
 }
 
-/** The app-wide holders, outermost first, around the screen switcher. */
-export default function AppRoot({ splashOver, onSplashLeft }: AppRootProps) {
+/** The app-wide holders, outermost first, around the screen switcher; drawn again only when its inputs change. */
+function AppRoot({ splashOver, onSplashLeft }: AppRootProps) {
   const [queryClient] = useState(createQueryClient);
 
   useEffect(() => {
@@ -41,3 +41,5 @@ export default function AppRoot({ splashOver, onSplashLeft }: AppRootProps) {
     </SafeAreaProvider>
   );
 }
+
+export default memo(AppRoot);

@@ -71,7 +71,7 @@ function localMonth(): { month: number; year: number } {
  * shows, and every move between them. The start-up check runs once the
  * splash's time is over.
  */
-export function useSession(splashOver: boolean) {
+export function useSession(splashOver: Promise<void>) {
   const queryClient = useQueryClient();
   const { settings, loaded: settingsLoaded } = useSettings();
   const [state, dispatch] = useReducer(rootReducer, initialRootState);
@@ -120,11 +120,14 @@ export function useSession(splashOver: boolean) {
     }
   }, []);
 
-  const checkStarted = useRef(false);
   useEffect(() => {
-    if (!splashOver || checkStarted.current) return;
-    checkStarted.current = true;
-    void checkAuth();
+    let live = true;
+    void splashOver.then(() => {
+      if (live) void checkAuth();
+    });
+    return () => {
+      live = false;
+    };
   }, [splashOver, checkAuth]);
 
   const handleLoginSuccess = useCallback(async (result: LoginResult) => {
