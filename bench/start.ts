@@ -76,25 +76,44 @@ async function runOnce(browser: Browser, scenario: Scenario, rate: number): Prom
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate });
     await page.goto(`${scenario.server.url}/`, { waitUntil: "commit" });
-    const timedOut = new Promise<"timeout">((resolve) => setTimeout(() => resolve("timeout"), RUN_TIMEOUT_MS));
-    if ((await Promise.race([done, timedOut])) === "timeout") {
-      console.error(`  ${scenario.label} at ${rate}x: "${scenario.until}" was not drawn within ${RUN_TIMEOUT_MS} ms${errors.length ? `: ${errors.join("; ")}` : ""}`);
+    let timer: NodeJS.Timeout | undefined;
+    const timedOut = new Promise<"timeout">((resolve) => (timer = setTimeout(() => resolve("timeout"), RUN_TIMEOUT_MS)));
+    const outcome = await Promise.race([done, timedOut]);
+    clearTimeout(timer);
+    const pageErrors = errors.length ? ` (page errors: ${errors.join("; ")})` : "";
+    if (outcome === "timeout") {
+      console.error(`  ${scenario.label} at ${rate}x: "${scenario.until}" was not drawn within ${RUN_TIMEOUT_MS} ms${pageErrors}`);
       return null;
     }
+    if (pageErrors) console.error(`  ${scenario.label} at ${rate}x${pageErrors}`);
     return drawn;
   } finally {
     await context.close();
   }
 }
 
-function median(values: number[]): number {
+/** The value at fraction `q` of the sorted values, between neighbours where it falls between them. */
+function quantile(values: number[], q: number): number {
   if (values.length === 0) return Number.NaN;
   const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  const at = (sorted.length - 1) * q;
+  const below = Math.floor(at);
+  return sorted[below] + (sorted[Math.min(below + 1, sorted.length - 1)] - sorted[below]) * (at - below);
+}
+
+/** The median of a figure and its middle half, which shows how busy the machine was. */
+interface Figure {
+  median: number;
+  low: number;
+  high: number;
+}
+
+function figureOf(values: number[], less = 0): Figure {
+  return { median: quantile(values, 0.5) - less, low: quantile(values, 0.25) - less, high: quantile(values, 0.75) - less };
 }
 
 const ms = (value: number) => (Number.isFinite(value) ? `${value.toFixed(0)} ms` : "n/a");
+const spread = (figure: Figure) => (Number.isFinite(figure.low) ? `(${figure.low.toFixed(0)}–${figure.high.toFixed(0)})` : "");
 const ratio = (value: number, floor: number) => (Number.isFinite(value) && floor > 0 ? `${(value / floor).toFixed(2)}x` : "n/a");
 
 function printSizes(builds: Record<"bare" | "libs" | "app", BuiltPage>) {
@@ -151,7 +170,7 @@ async function main() {
 
   const browser = await chromium.launch({ executablePath, args: chromiumArgs, headless: true });
   try {
-    console.log(`\nstart: median of ${RUNS} runs, from navigation, headless Chromium at ${PHONE.width}x${PHONE.height}; the app's splash waits a fixed ${SPLASH_MS} ms`);
+    console.log(`\nstart: ${RUNS} runs each, ms from navigation, headless Chromium at ${PHONE.width}x${PHONE.height}; "beyond" is less the splash's fixed ${SPLASH_MS} ms`);
     for (const rate of RATES) {
       const samples = new Map<string, Record<string, number[]>>(scenarios.map((s) => [s.label, {}]));
       // One run of each first, not counted (the browser's own first-time work).
@@ -165,20 +184,22 @@ async function main() {
           for (const [name, at] of Object.entries(drawn)) (into[name] ??= []).push(at);
         }
       }
-      const of = (label: string, mark: string) => median(samples.get(label)![mark] ?? []);
+      const of = (label: string, mark: string, less = 0) => figureOf(samples.get(label)![mark] ?? [], less);
       const bare = of("bare", "page");
       const libs = of("libs", "page");
-      const beside = (value: number) => `${ms(value).padStart(8)}   ${ratio(value, bare).padStart(6)} bare  ${ratio(value, libs).padStart(6)} libs`;
       const splash = of("login", "splash");
-      const login = of("login", "login") - SPLASH_MS;
-      const dashboard = of("dashboard", "dashboard") - SPLASH_MS;
-      console.log(`${rate}x CPU`);
-      console.log(`  floor bare: first paint          ${ms(bare).padStart(8)}`);
-      console.log(`  floor libs: first paint          ${ms(libs).padStart(8)}`);
-      console.log(`  app splash: first paint          ${beside(splash)}`);
-      console.log(`  login drawn, beyond the splash   ${beside(login)}`);
-      console.log(`    of it after the timer          ${ms(login - splash).padStart(8)}   (the stored keys read, the login drawn)`);
-      console.log(`  dashboard restored, beyond it    ${beside(dashboard)}`);
+      const login = of("login", "login", SPLASH_MS);
+      const dashboard = of("dashboard", "dashboard", SPLASH_MS);
+      const row = (label: string, figure: Figure, floors = true) =>
+        `  ${label.padEnd(32)}${ms(figure.median).padStart(8)} ${spread(figure).padEnd(12)}` +
+        (floors ? `${ratio(figure.median, bare.median).padStart(6)} bare  ${ratio(figure.median, libs.median).padStart(6)} libs` : "");
+      console.log(`${`${rate}x CPU`.padEnd(36)}median (middle half)`);
+      console.log(row("floor bare: first paint", bare, false));
+      console.log(row("floor libs: first paint", libs, false));
+      console.log(row("app splash: first paint", splash));
+      console.log(row("login drawn, beyond the splash", login));
+      console.log(`  ${"  of it after the timer".padEnd(32)}${ms(login.median - splash.median).padStart(8)}   (the stored keys read, the login drawn)`);
+      console.log(row("dashboard restored, beyond it", dashboard));
     }
   } finally {
     await browser.close();
