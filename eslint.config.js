@@ -41,7 +41,7 @@ export const webOnlyRules = {
 };
 
 export default tseslint.config(
-  { ignores: ["dist/**", "node_modules/**", "bench/out/**", "e2e/artifacts/**"] },
+  { ignores: ["dist/**", "dist-*/**", "node_modules/**", "bench/out/**", "e2e/artifacts/**"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

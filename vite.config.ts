@@ -81,6 +81,9 @@ export default defineConfig(({ mode }) => ({
     server: { deps: { inline: inlineDeps } },
     restoreMocks: true,
     unstubGlobals: true,
+    // Screen tests drive whole screens through react-native-web; on a busy
+    // machine (CI runs every file in parallel) they need more than the default 5 s.
+    testTimeout: 30_000,
     projects: [{ extends: true, test: { name: "web", exclude: [...configDefaults.exclude, nativeTests] } }, nativeProject],
   },
 }));

@@ -56,11 +56,19 @@ export function webSignInPage({ state, url, origin }: PageContext): PageResult {
   return { body: htmlPage("Sign in with Google", content) };
 }
 
+/** Where the app's "Live Chat Support" leads: the support team's chat, reached from a page of the server. */
+export function supportChatPage(): PageResult {
+  const content = `<h1>Live Chat Support</h1><p>Our support team answers on WhatsApp every day from 9 am to 9 pm.</p>
+<p><a href="https://wa.me/8801700000000" rel="noopener">Chat with us on WhatsApp</a></p>`;
+  return { body: htmlPage("Live Chat Support", content) };
+}
+
 export function registerPages(pages: PageTable): void {
   pages.set("/auth_google.php", webSignInPage);
   pages.set("/privacy-policy.php", () => ({
     body: htmlPage("Privacy Policy", "<h1>Privacy Policy</h1><p>Korvani keeps your mess's records on this server and nothing else.</p>"),
   }));
+  pages.set("/support_chat.php", supportChatPage);
   pages.set("/terms_and_conditions.php", () => ({
     body: htmlPage("Terms and Conditions", "<h1>Terms and Conditions</h1><p>Use Korvani fairly with your mess mates.</p>"),
   }));

@@ -5,7 +5,9 @@
  * passes the same instant gets the same world.
  */
 import { emptyLedger, type DoubleExpenseItem } from "./ledger/model";
-import { daysInMonth, isoDate, splitEqually } from "./ledger/figures";
+import { emptyMealRequests } from "./mealRequests/model";
+import { seedMealRequests } from "./mealRequests/seed";
+import { daysInMonth, isoDate, paisa, splitEqually, taka } from "./ledger/figures";
 import { newId, setPassword, type DoubleState, type DoubleUser } from "./state";
 
 /** The demo sign-ins printed by the start command. */
@@ -198,6 +200,70 @@ function seedNotifications(state: DoubleState, now: Date): void {
   );
 }
 
+/** The deposits' change log as the manager's entries left it: one line per seeded deposit, in order. */
+function seedBalanceLog(state: DoubleState): void {
+  const running = new Map<string, number>();
+  for (const deposit of state.deposits) {
+    const key = `${deposit.mess_id}:${deposit.user_id}:${deposit.year}:${deposit.month}`;
+    const before = running.get(key) ?? 0;
+    running.set(key, before + paisa(deposit.amount));
+    const [year, month, day] = deposit.date.split("-").map(Number);
+    state.balanceChanges.push({
+      id: newId(state),
+      mess_id: deposit.mess_id,
+      user_id: deposit.user_id,
+      changed_by: 1,
+      kind: deposit.amount < 0 ? "deduct" : "add",
+      old_value: taka(before),
+      new_value: taka(before + paisa(deposit.amount)),
+      note: deposit.note,
+      month: deposit.month,
+      year: deposit.year,
+      created_at: new Date(year, month - 1, day, 9, 30).toISOString(),
+    });
+  }
+}
+
+/** The bazar log as the manager's entries left it: one line per seeded expense, at the time it was recorded. */
+function seedExpenseLog(state: DoubleState): void {
+  for (const expense of state.expenses) {
+    const [year, month] = expense.date.split("-").map(Number);
+    state.expenseChanges.push({
+      id: newId(state),
+      mess_id: expense.mess_id,
+      expense_id: expense.id,
+      user_id: expense.user_id,
+      changed_by: 1,
+      kind: "add",
+      amount: expense.amount,
+      description: expense.description,
+      item_count: expense.items.length,
+      synced: false,
+      month,
+      year,
+      created_at: expense.created_at,
+    });
+  }
+}
+
+function seedChat(state: DoubleState, now: Date): void {
+  // A few days of the mess's group chat, oldest first; ids grow with time as the server's do.
+  const hour = 60;
+  const day = 24 * hour;
+  [
+    { minutesAgo: 2 * day + 5 * hour, user_id: 1, message: "Assalamu alaikum everyone! This month's bazar roster is up.", seenBy: [1, 2, 3, 5, 6, 7] },
+    { minutesAgo: 2 * day + 4 * hour, user_id: 3, message: "Thanks Rahim bhai. I will take Friday.", seenBy: [1, 2, 3, 5, 6] },
+    { minutesAgo: day + 6 * hour, user_id: 5, message: "Gas is running low, someone please call the dealer 🙏", seenBy: [1, 2, 3, 5, 7] },
+    { minutesAgo: day + 5 * hour, user_id: 1, message: "Called him, the new cylinder comes tomorrow morning.", seenBy: [1, 3, 5, 6] },
+    { minutesAgo: day + 3 * hour, user_id: 3, message: "আজ রাতে একটু দেরি হবে, আমার মিলটা রেখে দিও", seenBy: [1, 2, 3] },
+    { minutesAgo: 3 * hour, user_id: 6, message: "Who is home this afternoon? The internet technician is coming.", seenBy: [1, 2, 6] },
+    { minutesAgo: 2 * hour, user_id: 7, message: "I am, I'll let him in.", seenBy: [1, 6, 7] },
+    { minutesAgo: 6, user_id: 2, message: "Who is buying fish tomorrow?", seenBy: [2] },
+  ].forEach(({ minutesAgo, ...message }) =>
+    state.chat.push({ id: newId(state), mess_id: DEMO_MESS_ID, created_at: new Date(now.getTime() - minutesAgo * 60_000).toISOString(), ...message }),
+  );
+}
+
 /** A fresh world for the instant `now` (the device's local month of that instant). */
 export function createSeedState(now: Date = new Date()): DoubleState {
   const state: DoubleState = {
@@ -205,6 +271,7 @@ export function createSeedState(now: Date = new Date()): DoubleState {
     messes: [],
     memberships: [],
     ...emptyLedger(),
+    ...emptyMealRequests(),
     notifications: [],
     chat: [],
     deviceTokens: [],
@@ -226,5 +293,9 @@ export function createSeedState(now: Date = new Date()): DoubleState {
   seedMonth(state, { ...previous, lastDay: daysInMonth(previous.year, previous.month), past: true });
   seedMonth(state, { year, month, lastDay: now.getDate(), past: false });
   seedNotifications(state, now);
+  seedBalanceLog(state);
+  seedExpenseLog(state);
+  seedChat(state, now);
+  seedMealRequests(state, DEMO_MESS_ID, now);
   return state;
 }

@@ -8,6 +8,7 @@ import { createSeedState } from "./seed";
 import type { DoubleState } from "./state";
 import { registerEndpoints } from "./endpoints";
 import { registerPages, type PageTable } from "./pages";
+import { PROFILE_PICTURES_PATH, profilePictureFile } from "./endpoints/profile";
 
 export interface RecordedRequest {
   file: string;
@@ -243,6 +244,23 @@ export async function startDouble(options: DoubleOptions = {}): Promise<RunningD
     res.end(content);
   }
 
+  // Uploaded profile pictures, by the names the double gave them; anything else is not found.
+  function handlePicture(req: IncomingMessage, res: ServerResponse, url: URL) {
+    const picture = profilePictureFile(double.state, url.pathname.slice(PROFILE_PICTURES_PATH.length));
+    if (!picture) {
+      res.writeHead(404, { "Content-Type": "text/plain; charset=utf-8" });
+      res.end("No such picture");
+      return;
+    }
+    res.writeHead(200, {
+      "Content-Type": picture.contentType,
+      "Content-Length": picture.bytes.length,
+      "Cache-Control": "public, max-age=31536000, immutable",
+      "X-Content-Type-Options": "nosniff",
+    });
+    res.end(req.method === "HEAD" ? undefined : picture.bytes);
+  }
+
   const server: Server = createServer((req, res) => {
     const url = new URL(req.url ?? "/", origin || "http://127.0.0.1");
     res.setHeader("Access-Control-Allow-Origin", "*");
@@ -266,6 +284,10 @@ export async function startDouble(options: DoubleOptions = {}): Promise<RunningD
       }
       if (req.method !== "GET" && req.method !== "HEAD") {
         sendJson(res, 405, { success: false, error: "Method not allowed" });
+        return;
+      }
+      if (url.pathname.startsWith(PROFILE_PICTURES_PATH)) {
+        handlePicture(req, res, url);
         return;
       }
       await handleStatic(res, url);

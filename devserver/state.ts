@@ -1,5 +1,6 @@
 import { createHash, randomBytes, timingSafeEqual } from "node:crypto";
 import type { LedgerCollections } from "./ledger/model";
+import type { MealRequestCollections } from "./mealRequests/model";
 
 export type { DoubleDeposit, DoubleExpense, DoubleMeal } from "./ledger/model";
 
@@ -7,6 +8,9 @@ export type { DoubleDeposit, DoubleExpense, DoubleMeal } from "./ledger/model";
 export interface DoubleUser {
   id: number;
   name: string;
+  /** the parts of `name` as the profile last saved them; absent until then */
+  first_name?: string;
+  last_name?: string;
   username: string;
   email: string;
   phone: string;
@@ -47,6 +51,8 @@ export interface DoubleChatMessage {
   user_id: number;
   message: string;
   created_at: string;
+  /** user ids that have fetched it (its sender among them) */
+  seenBy: number[];
 }
 
 export interface DoubleDeviceToken {
@@ -56,7 +62,7 @@ export interface DoubleDeviceToken {
   platform: string;
 }
 
-export interface DoubleState extends LedgerCollections {
+export interface DoubleState extends LedgerCollections, MealRequestCollections {
   users: DoubleUser[];
   messes: DoubleMess[];
   memberships: DoubleMembership[];

@@ -25,7 +25,7 @@ describe("the kit inside the running app", () => {
   it("opens the bell over the manager dashboard, lists the mess's notifications and leads to the full list", async () => {
     const page = await openInMess("rahim");
     await page.getByTestId("managerDashboard").waitFor();
-    await page.getByTestId("standin-bell").click();
+    await page.getByTestId("dashboard-bell").click();
     const rows = page.getByTestId("notification-row");
     await rows.first().waitFor();
     const seeded = app.double.state.notifications.filter((n) => n.mess_id === 1).length;
@@ -37,14 +37,14 @@ describe("the kit inside the running app", () => {
 
     await page.getByTestId("notification-popup-view-all").click();
     await page.getByTestId("notifications").waitFor();
-    await page.getByTestId("standin-back").click();
+    await page.getByTestId("notifications-back").click();
     await page.getByTestId("managerDashboard").waitFor();
   });
 
   it("takes the browser Back to close an open side menu before the dashboard leaves the mess", async () => {
     const page = await openInMess("karim");
     await page.getByTestId("memberDashboard").waitFor();
-    await page.getByTestId("standin-menu").click();
+    await page.getByTestId("memberDashboard-menu").click();
     await page.getByTestId("member-sidebar-item-view_bills").waitFor();
     await snap(page, "kit-in-app-member-menu");
     await page.goBack();
@@ -59,12 +59,12 @@ describe("the kit inside the running app", () => {
   it("sends the side menu's and the bottom bar's choices to their screens", async () => {
     const page = await openInMess("rahim");
     await page.getByTestId("managerDashboard").waitFor();
-    await page.getByTestId("standin-menu").click();
+    await page.getByTestId("dashboard-menu").click();
     await page.getByTestId("sidebar-item-add_meal").click();
     await page.getByTestId("addMeal").waitFor();
-    await page.getByTestId("standin-back").click();
+    await page.getByTestId("addMeal-back").click();
     await page.getByTestId("managerDashboard").waitFor();
-    await page.getByRole("button", { name: "Report" }).last().click();
+    await page.getByTestId("bottom-tab-report").click();
     await page.getByTestId("report").waitFor();
   });
 });

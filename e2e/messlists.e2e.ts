@@ -201,7 +201,7 @@ describe("the member's list", () => {
     await card.getByTestId("joinedMess-enter").click();
     await page.getByTestId("memberDashboard").waitFor();
     expect(JSON.parse((await readStorage(page, ["last_visited_mess"])).last_visited_mess!)).toMatchObject({ id: 1, name: "Green House Mess" });
-    await page.getByTestId("standin-back").click();
+    await page.getByTestId("memberDashboard-back").click();
     await page.getByTestId("joinMess").waitFor();
 
     await page.getByTestId("joinedMess-leave").click();

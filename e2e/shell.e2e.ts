@@ -33,8 +33,8 @@ const requestsOf = (file: string, action: string) => app.double.requests.filter(
 describe("cold start", () => {
   it("reopens the stored mess on the role's dashboard, after every reload", async () => {
     const page = await reopened("rahim", "managerDashboard");
-    await page.getByText("Green House Mess · Rahim Uddin").waitFor();
-    await snap(page, "shell-standin-dashboard");
+    await page.getByTestId("dashboard-mess-chip").filter({ hasText: "Green House Mess" }).waitFor();
+    await snap(page, "shell-dashboard");
     expect(requestsOf("app_version.php", "ping")).toHaveLength(1);
     expect(requestsOf("mess.php", "dashboard")[0]?.body).toMatchObject({ mess_id: 1 });
 
@@ -47,7 +47,8 @@ describe("cold start", () => {
 describe("sign-out", () => {
   it("returns to the login, forgets the session, and a reload stays there", async () => {
     const page = await reopened("karim", "memberDashboard");
-    await page.getByTestId("standin-logout").click();
+    await page.getByTestId("memberDashboard-menu").click();
+    await page.getByTestId("member-sidebar-logout").click();
     await page.getByTestId("login").waitFor();
     await expect.poll(async () => Object.values(await readStorage(page, SESSION_KEYS)).every((value) => value === null)).toBe(true);
 
@@ -60,7 +61,7 @@ describe("sign-out", () => {
 describe("role switch", () => {
   it("shows the other role's list from an in-mess screen and reopens the mess on the new dashboard", async () => {
     const page = await reopened("rahim", "managerDashboard");
-    await page.getByTestId("standin-nav-report").click();
+    await page.getByTestId("bottom-tab-report").click();
     await page.getByTestId("report").waitFor();
     await page.getByTestId("standin-switchRole").click();
     await page.getByTestId("joinMess").waitFor();
@@ -82,7 +83,7 @@ describe("chat overlay", () => {
   ])("draws over the dashboard in the %s mode", async (name, theme) => {
     const settings = JSON.stringify({ theme, language: "bn", notificationsEnabled: true, mealReminder: true, balanceAlert: true });
     const page = await reopened("rahim", "managerDashboard", { "@korvani_settings": settings });
-    await page.getByTestId("standin-chat").click();
+    await page.getByTestId("bottom-tab-chat").click();
     await page.getByTestId("chatPopup").waitFor();
     await page.getByText("মেসেজ বক্স").waitFor();
     await snap(page, `shell-chat-${name}`);

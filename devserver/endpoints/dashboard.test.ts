@@ -55,12 +55,3 @@ describe("mess.php shopping_dates", () => {
     expect(json.members).toHaveLength(6);
   });
 });
-
-describe("other_cost.php get_summary", () => {
-  it("gives the switch, the two totals and the month's batches", async () => {
-    const { json } = await signedIn(double, "rahim").post("other_cost.php", "get_summary", { mess_id: 1, ...thisMonth });
-    expect(json).toMatchObject({ success: true, data: { other_cost_enabled: true, share_cost_total: 1200, individual_cost_total: 150 } });
-    const history = (json.data as { history: { cost_type: string; items: unknown[] }[] }).history;
-    expect(history.map((batch) => batch.cost_type).sort()).toEqual(["individual", "share"]);
-  });
-});

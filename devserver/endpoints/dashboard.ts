@@ -60,43 +60,7 @@ function shoppingDates(ctx: HandlerContext): Json {
   };
 }
 
-/** The month's other-cost batches, newest first, as the other-cost screen lists them. */
-export function otherCostHistory(ctx: HandlerContext, messId: number, year: number, month: number): Json[] {
-  return ctx.state.otherCosts
-    .filter((batch) => batch.mess_id === messId && inMonth(batch.cost_date, year, month))
-    .sort((a, b) => b.cost_date.localeCompare(a.cost_date) || b.id - a.id)
-    .map((batch) => ({
-      id: batch.id,
-      title: batch.title,
-      note: batch.note,
-      cost_date: batch.cost_date,
-      cost_type: batch.cost_type,
-      total_amount: batch.total_amount,
-      items: batch.items.map((item) => ({
-        user_id: item.user_id,
-        name: ctx.state.users.find((user) => user.id === item.user_id)?.name ?? "",
-        amount: item.amount,
-      })),
-    }));
-}
-
-function otherCostSummary(ctx: HandlerContext): Json {
-  const { mess } = requireMember(ctx);
-  const { month, year } = requestedMonth(ctx.body);
-  const figures = monthFigures(ctx.state, mess.id, year, month);
-  return {
-    success: true,
-    data: {
-      other_cost_enabled: figures.otherCostEnabled,
-      share_cost_total: figures.shareTotal,
-      individual_cost_total: figures.individualTotal,
-      history: otherCostHistory(ctx, mess.id, year, month),
-    },
-  };
-}
-
-/** The month's figures of the manager dashboard, its duty dates and the other-cost summary. */
+/** The month's figures of the manager dashboard and its duty dates (the other-cost summary is in ./otherCost). */
 export function register(router: Router): void {
   router.add("mess.php", { actions: { dashboard, shopping_dates: shoppingDates } });
-  router.add("other_cost.php", { actions: { get_summary: otherCostSummary } });
 }

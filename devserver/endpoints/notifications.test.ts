@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startDouble, type RunningDouble } from "../server";
 import { newSessionToken } from "../state";
 import { timeAgo } from "./notifications";
+import { notifyMess } from "../notify";
 
 let double: RunningDouble;
 const tokens: Record<string, string> = {};
@@ -100,5 +101,64 @@ describe("timeAgo", () => {
     [-30, "just now"],
   ])("%i seconds before is %s", (seconds, text) => {
     expect(timeAgo(new Date(now.getTime() - seconds * 1000).toISOString(), now)).toBe(text);
+  });
+});
+
+describe('notifications_api.php "mark_read" and "mark_all_read"', () => {
+  async function post(token: string, body: Record<string, unknown>) {
+    const reply = await fetch(`${double.url}/api/notifications_api.php`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ token, ...body }),
+    });
+    return { status: reply.status, json: await reply.json() };
+  }
+  const counts = async (name: string) => {
+    const { json } = await list({ action: "list", token: tokens[name], mess_id: 1 });
+    return { unread: json.unread, total: json.total, rows: json.notifications as { id: number; is_read: number }[] };
+  };
+
+  it("marks one notification read for the caller alone", async () => {
+    const before = { rahim: await counts("rahim"), karim: await counts("karim") };
+    const target = before.rahim.rows.find((row) => row.is_read === 0 && before.karim.rows.find((k) => k.id === row.id)?.is_read === 0);
+    expect(target).toBeDefined();
+    const { json } = await post(tokens.rahim, { action: "mark_read", mess_id: 1, notification_id: target?.id });
+    expect(json.success).toBe(true);
+    const after = { rahim: await counts("rahim"), karim: await counts("karim") };
+    expect(after.rahim.unread).toBe(before.rahim.unread - 1);
+    expect(after.rahim.rows.find((row) => row.id === target?.id)?.is_read).toBe(1);
+    expect(after.karim.unread).toBe(before.karim.unread);
+    // Marking it again changes nothing.
+    await post(tokens.rahim, { action: "mark_read", mess_id: 1, notification_id: String(target?.id) });
+    expect((await counts("rahim")).unread).toBe(after.rahim.unread);
+  });
+
+  it("marks all of the mess read for the caller, including one a write has just added", async () => {
+    const karimBefore = (await counts("karim")).unread;
+    const sender = double.state.users.find((user) => user.id === 2);
+    if (!sender) throw new Error("no Karim");
+    notifyMess(double.state, 1, "balance_update", "A deposit of ৳500 was added for Karim Hasan", sender);
+    expect((await counts("rahim")).unread).toBeGreaterThan(1);
+    const { json } = await post(tokens.rahim, { action: "mark_all_read", mess_id: 1 });
+    expect(json.success).toBe(true);
+    const rahim = await counts("rahim");
+    expect(rahim.unread).toBe(0);
+    expect(rahim.rows.every((row) => row.is_read === 1)).toBe(true);
+    // Karim sent the new one, so it was read for him already; his other marks stay as they were.
+    expect((await counts("karim")).unread).toBe(karimBefore);
+  });
+
+  it.each([
+    ["a caller outside the mess", "nadia", { action: "mark_all_read", mess_id: 1 }, 403],
+    ["an id of another mess or none", "rahim", { action: "mark_read", mess_id: 1, notification_id: 99999 }, 200],
+    ["no id", "rahim", { action: "mark_read", mess_id: 1 }, 200],
+  ])("refuses %s", async (_label, name, body, status) => {
+    const reply = await post(tokens[name], body);
+    expect(reply.status).toBe(status);
+    expect(reply.json.success).toBe(false);
+  });
+
+  it("is sent with POST only", async () => {
+    expect((await list({ action: "mark_all_read", token: tokens.rahim, mess_id: 1 })).status).toBe(405);
   });
 });

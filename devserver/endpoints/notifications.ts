@@ -61,6 +61,35 @@ function list(ctx: HandlerContext) {
   };
 }
 
+function markRead(ctx: HandlerContext) {
+  const { user, mess } = requireMember(ctx);
+  const id = numberField(ctx.body, "notification_id");
+  if (id === null) throw new Refusal("notification_id is required");
+  const notification = ctx.state.notifications.find((n) => n.id === id && n.mess_id === mess.id);
+  if (!notification) throw new Refusal("Notification not found");
+  if (!notification.readBy.includes(user.id)) notification.readBy.push(user.id);
+  return { success: true, message: "Notification marked as read" };
+}
+
+/** Marks every notification of the mess read for the caller only; the others keep their own marks. */
+function markAllRead(ctx: HandlerContext) {
+  const { user, mess } = requireMember(ctx);
+  let marked = 0;
+  for (const notification of ctx.state.notifications) {
+    if (notification.mess_id !== mess.id || notification.readBy.includes(user.id)) continue;
+    notification.readBy.push(user.id);
+    marked += 1;
+  }
+  return { success: true, message: "All notifications marked as read", marked };
+}
+
+function postOnly(handler: (ctx: HandlerContext) => Json) {
+  return (ctx: HandlerContext) => {
+    if (ctx.method !== "POST") throw new Refusal("This action is sent with POST", 405);
+    return handler(ctx);
+  };
+}
+
 export function register(router: Router): void {
-  router.add("notifications_api.php", { actions: { list } });
+  router.add("notifications_api.php", { actions: { list, mark_read: postOnly(markRead), mark_all_read: postOnly(markAllRead) } });
 }

@@ -19,7 +19,7 @@
  * records of someone who has left still count in the mess's totals.
  */
 import type { DoubleState, DoubleUser } from "../state";
-import type { DoubleBillType } from "./model";
+import type { DoubleBillType, DoubleExpense } from "./model";
 
 export const BILL_TYPES: readonly DoubleBillType[] = ["Utility", "Worker Bill", "House Rent", "Extra"];
 
@@ -75,6 +75,8 @@ export interface MemberFigures {
   cost: number;
   /** deposit − cost; negative when he owes */
   available: number;
+  /** what he owes on the meal account: cost − deposit when that is above 0, else 0 */
+  due: number;
   /** what he spent on bazar for the mess this month */
   bazar: number;
 }
@@ -144,6 +146,7 @@ export function monthFigures(state: DoubleState, messId: number, year: number, m
       individual: taka(individualOwn),
       cost: taka(costPaisa),
       available: taka(depositOwn - costPaisa),
+      due: taka(Math.max(0, costPaisa - depositOwn)),
       bazar: taka(own(expenses).reduce((sum, expense) => sum + paisa(expense.amount), 0)),
     };
   });
@@ -165,6 +168,24 @@ export function monthFigures(state: DoubleState, messId: number, year: number, m
     totalCost: taka(totalCostPaisa),
     remaining: taka(depositPaisa - totalCostPaisa),
   };
+}
+
+export interface DayMeals {
+  date: string;
+  count: number;
+}
+
+/** One member's meals on every day of the month, day 1 first; 0 on a day without meals. */
+export function dailyMealsOf(state: DoubleState, messId: number, userId: number, year: number, month: number): DayMeals[] {
+  const counts = new Map<string, number>();
+  for (const meal of state.meals) {
+    if (meal.mess_id !== messId || meal.user_id !== userId || !inMonth(meal.date, year, month)) continue;
+    counts.set(meal.date, (counts.get(meal.date) ?? 0) + meal.count);
+  }
+  return Array.from({ length: daysInMonth(year, month) }, (_, index) => {
+    const date = isoDate(year, month, index + 1);
+    return { date, count: roundCount(counts.get(date) ?? 0) };
+  });
 }
 
 /** A total in taka split in whole paisa over `count` parts; the odd paisa go to the first parts. */
@@ -231,5 +252,125 @@ export function monthBills(state: DoubleState, messId: number, year: number, mon
     totalExpected: taka(totalExpected),
     totalPaid: taka(totalPaid),
     totalDue: taka(totalExpected - totalPaid),
+  };
+}
+
+export interface DepositStanding {
+  user: DoubleUser;
+  /** his deposits of the month, deductions taken off */
+  deposit: number;
+  /** deposit − cost for a member now; null for someone who has left */
+  available: number | null;
+  /** false for someone who has left the mess but has deposits in the month */
+  active: boolean;
+}
+
+export interface MonthDeposits {
+  /** the members now in the order they joined, then those who have left and have deposits in the month */
+  standings: DepositStanding[];
+  /** every deposit of the month, those of members who have left included (the dashboards' `depositTotal`) */
+  total: number;
+  /** the mess's members now */
+  memberCount: number;
+}
+
+/** Each member's deposits of a month, as the deposits screen lists them. */
+export function monthDeposits(state: DoubleState, messId: number, year: number, month: number): MonthDeposits {
+  const figures = monthFigures(state, messId, year, month);
+  const current = new Set(figures.members.map((member) => member.user.id));
+  const leftPaisa = new Map<number, number>();
+  for (const deposit of state.deposits) {
+    if (deposit.mess_id !== messId || deposit.year !== year || deposit.month !== month || current.has(deposit.user_id)) continue;
+    leftPaisa.set(deposit.user_id, (leftPaisa.get(deposit.user_id) ?? 0) + paisa(deposit.amount));
+  }
+  const left = [...leftPaisa].flatMap(([userId, amount]): DepositStanding[] => {
+    const user = state.users.find((candidate) => candidate.id === userId);
+    return user ? [{ user, deposit: taka(amount), available: null, active: false }] : [];
+  });
+  return {
+    standings: [...figures.members.map((member) => ({ user: member.user, deposit: member.deposit, available: member.available, active: true })), ...left],
+    total: figures.depositTotal,
+    memberCount: figures.members.length,
+  };
+}
+
+/** One member's deposits of a month (0 when he has none). */
+export function memberDeposit(state: DoubleState, messId: number, userId: number, year: number, month: number): number {
+  return monthDeposits(state, messId, year, month).standings.find((standing) => standing.user.id === userId)?.deposit ?? 0;
+}
+
+export interface MealGridRow {
+  date: string;
+  /** one per member, in the members' order; 0 where he had no meals that day */
+  cells: { user_id: number; meal_count: number }[];
+}
+
+export interface MonthMealGrid {
+  /** the mess's members now, in the order they joined */
+  members: DoubleUser[];
+  /** the days with any meal of those members, in date order */
+  rows: MealGridRow[];
+  /** all their meals of the month */
+  grandTotal: number;
+}
+
+/** A month's meals by day and member: the past-meals table and the report's meal table. */
+export function monthMealGrid(state: DoubleState, messId: number, year: number, month: number): MonthMealGrid {
+  const members = messMembers(state, messId);
+  const byDate = new Map<string, Map<number, number>>();
+  for (const meal of state.meals) {
+    if (meal.mess_id !== messId || !inMonth(meal.date, year, month)) continue;
+    if (!members.some((member) => member.id === meal.user_id)) continue;
+    const day = byDate.get(meal.date) ?? new Map<number, number>();
+    day.set(meal.user_id, (day.get(meal.user_id) ?? 0) + meal.count);
+    byDate.set(meal.date, day);
+  }
+  const rows = [...byDate.keys()].sort().map((date): MealGridRow => {
+    const day = byDate.get(date) as Map<number, number>;
+    return { date, cells: members.map((member) => ({ user_id: member.id, meal_count: roundCount(day.get(member.id) ?? 0) })) };
+  });
+  const grandTotal = roundCount(rows.reduce((sum, row) => sum + row.cells.reduce((daySum, cell) => daySum + cell.meal_count, 0), 0));
+  return { members, rows, grandTotal };
+}
+
+export interface BazarStanding {
+  user: DoubleUser;
+  /** what he spent on bazar in the month */
+  total: number;
+  /** false for someone who has left the mess */
+  active: boolean;
+}
+
+export interface MonthBazar {
+  /** the month's expenses, the latest date first (then the latest recorded) */
+  expenses: DoubleExpense[];
+  /** the month's bazar total, the figure the meal rate is made of */
+  total: number;
+  /** everyone who shopped in the month: the members now in the order they joined, then those who have left */
+  byMember: BazarStanding[];
+}
+
+/** A month's bazar expenses as the expense screen lists them. */
+export function monthBazar(state: DoubleState, messId: number, year: number, month: number): MonthBazar {
+  const figures = monthFigures(state, messId, year, month);
+  const expenses = state.expenses
+    .filter((expense) => expense.mess_id === messId && inMonth(expense.date, year, month))
+    .sort((a, b) => b.date.localeCompare(a.date) || b.created_at.localeCompare(a.created_at) || b.id - a.id);
+  const shoppers = new Set(expenses.map((expense) => expense.user_id));
+  const current = new Set(figures.members.map((member) => member.user.id));
+  const left = [...shoppers].filter((userId) => !current.has(userId));
+  const leftStandings = left.flatMap((userId): BazarStanding[] => {
+    const user = state.users.find((candidate) => candidate.id === userId);
+    if (!user) return [];
+    const total = expenses.filter((expense) => expense.user_id === userId).reduce((sum, expense) => sum + paisa(expense.amount), 0);
+    return [{ user, total: taka(total), active: false }];
+  });
+  return {
+    expenses,
+    total: figures.bazarTotal,
+    byMember: [
+      ...figures.members.filter((member) => shoppers.has(member.user.id)).map((member) => ({ user: member.user, total: member.bazar, active: true })),
+      ...leftStandings,
+    ],
   };
 }

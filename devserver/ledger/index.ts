@@ -4,6 +4,7 @@ import type { DoubleState } from "../state";
 
 export * from "./model";
 export * from "./figures";
+export * from "./meals";
 
 function removeWhere<T>(list: T[], drop: (item: T) => boolean): void {
   for (let i = list.length - 1; i >= 0; i -= 1) if (drop(list[i])) list.splice(i, 1);
@@ -20,6 +21,9 @@ export function removeLedgerOf(state: DoubleState, messId: number): void {
   removeWhere(state.houseRents, ofMess);
   removeWhere(state.billPayments, ofMess);
   removeWhere(state.shoppingDates, ofMess);
+  removeWhere(state.balanceChanges, ofMess);
+  removeWhere(state.balanceBackups, ofMess);
+  removeWhere(state.expenseChanges, ofMess);
   state.otherCostEnabled.delete(messId);
 }
 

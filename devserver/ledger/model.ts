@@ -43,6 +43,15 @@ export interface DoubleExpense {
   date: string;
   items: DoubleExpenseItem[];
   created_at: string;
+  /** the deposit recorded with it ("sync_balance"), which its deletion takes back out */
+  synced?: DoubleSyncedDeposit;
+}
+
+/** The deposit an expense also recorded for its shopper, in the month of the expense's date. */
+export interface DoubleSyncedDeposit {
+  month: number;
+  year: number;
+  amount: number;
 }
 
 /** One member's part of an other cost. */
@@ -111,6 +120,70 @@ export interface DoubleShoppingDate {
   status: "pending" | "completed";
 }
 
+export type DoubleBalanceChangeKind = "add" | "deduct" | "edit" | "reset" | "restore";
+
+/**
+ * One logged change of a member's deposits in a month, for the deposits
+ * screen's history: who changed whose balance, how, from what to what. Pruning
+ * the log removes only the line; the deposit record it describes stays.
+ */
+export interface DoubleBalanceChange {
+  id: number;
+  mess_id: number;
+  /** whose balance changed */
+  user_id: number;
+  /** who made the change */
+  changed_by: number;
+  kind: DoubleBalanceChangeKind;
+  /** the member's deposits of the month before and after, in taka */
+  old_value: number;
+  new_value: number;
+  note: string;
+  month: number;
+  year: number;
+  /** ISO time */
+  created_at: string;
+}
+
+/** What one reset took away (the member's deposits of that month), kept for one later restore. */
+export interface DoubleBalanceBackup {
+  id: number;
+  mess_id: number;
+  user_id: number;
+  month: number;
+  year: number;
+  amount: number;
+  created_at: string;
+}
+
+export type DoubleExpenseChangeKind = "add" | "delete";
+
+/**
+ * One logged change of the bazar expenses, for the expense screen's history:
+ * who recorded or deleted which expense of whom. It belongs to the month of the
+ * expense's date and stays when the expense is deleted.
+ */
+export interface DoubleExpenseChange {
+  id: number;
+  mess_id: number;
+  expense_id: number;
+  /** who shopped */
+  user_id: number;
+  /** who made the change */
+  changed_by: number;
+  kind: DoubleExpenseChangeKind;
+  /** the expense's amount in taka */
+  amount: number;
+  description: string;
+  item_count: number;
+  /** whether a matching deposit was recorded (add) or taken back (delete) */
+  synced: boolean;
+  month: number;
+  year: number;
+  /** ISO time */
+  created_at: string;
+}
+
 /** The ledger's collections, part of the double's state. */
 export interface LedgerCollections {
   meals: DoubleMeal[];
@@ -121,6 +194,12 @@ export interface LedgerCollections {
   houseRents: DoubleHouseRent[];
   billPayments: DoubleBillPayment[];
   shoppingDates: DoubleShoppingDate[];
+  /** the deposits' change log, per mess and month */
+  balanceChanges: DoubleBalanceChange[];
+  /** one per reset not yet restored */
+  balanceBackups: DoubleBalanceBackup[];
+  /** the bazar expenses' change log, per mess and month */
+  expenseChanges: DoubleExpenseChange[];
   /** mess id -> the mess-wide other-cost switch (off when absent) */
   otherCostEnabled: Map<number, boolean>;
 }
@@ -135,6 +214,9 @@ export function emptyLedger(): LedgerCollections {
     houseRents: [],
     billPayments: [],
     shoppingDates: [],
+    balanceChanges: [],
+    balanceBackups: [],
+    expenseChanges: [],
     otherCostEnabled: new Map(),
   };
 }

@@ -8,7 +8,7 @@ import { AppStore, CACHE_KEYS } from "../core/appStore";
 import { storage } from "../core/storage";
 import { stubFetch, type SentRequest, type StubReply } from "../test/fetchStub";
 
-// The entry screens and the chat are stood in by doubles that hand the test the inputs the root gave them.
+// The entry screens, the built dashboards and the chat are stood in by doubles that hand the test the inputs the root gave them.
 const kit = vi.hoisted(() => {
   const props: Record<string, Record<string, (...args: never[]) => unknown> & Record<string, unknown>> = {};
   const pushModule: { getToken?: () => Promise<string> } = {};
@@ -16,9 +16,12 @@ const kit = vi.hoisted(() => {
   const double = async (exportName: string, testID: string) => {
     const React = await import("react");
     const { View } = await import("react-native");
+    const { useChat } = await import("../core/chat");
     return {
       [exportName]: (given: Record<string, never>) => {
-        props[testID] = given;
+        // What a screen's chat tab would call, beside the inputs the root gave it.
+        const { openChat } = useChat();
+        props[testID] = { ...given, openChat };
         // While drawn, the double's inputs are in `props`; once gone, they are not.
         React.useEffect(() => () => void delete props[testID], []);
         return React.createElement(View, { testID: given.visible === false ? undefined : testID });
@@ -33,6 +36,8 @@ vi.mock("../screens/entry/LoginScreen", () => kit.double("LoginScreen", "login")
 vi.mock("../screens/entry/CreateMessScreen", () => kit.double("CreateMessScreen", "createMess"));
 vi.mock("../screens/entry/JoinMessScreen", () => kit.double("JoinMessScreen", "joinMess"));
 vi.mock("../screens/settings/ChatPopup", () => kit.double("ChatPopup", "chatPopup"));
+vi.mock("../screens/dashboards/ManagerDashboard", () => kit.double("ManagerDashboard", "managerDashboard"));
+vi.mock("../screens/dashboards/MemberDashboard", () => kit.double("MemberDashboard", "memberDashboard"));
 vi.mock("../platform/pushToken", () => ({ getPushTokenModule: () => kit.pushModule }));
 vi.mock("../core/queryClient", async (importOriginal) => {
   const actual = await importOriginal<typeof import("../core/queryClient")>();
@@ -82,6 +87,11 @@ async function restart(view: ReturnType<typeof render>) {
 }
 
 const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
+/** Calls a double's callback without waiting for what it starts. */
+const fire = (testID: string, name: string, ...args: unknown[]) =>
+  act(() => {
+    void (kit.props[testID][name] as (...given: unknown[]) => unknown)(...args);
+  });
 const call = (testID: string, name: string, ...args: unknown[]) =>
   act(async () => {
     await (kit.props[testID][name] as (...given: unknown[]) => unknown)(...args);
@@ -137,7 +147,9 @@ describe("start-up check", () => {
     await seed({ ...session(user), last_visited_mess: JSON.stringify(greenHouse) });
     await coldStart();
     await screen.findByTestId(dashboard);
-    screen.getByText(/^Green House Mess · /);
+    // A built dashboard is doubled and shows its inputs here; a stand-in draws them.
+    if (kit.props[dashboard]) expect(kit.props[dashboard].mess).toEqual(greenHouse);
+    else screen.getByText(/^Green House Mess · /);
     const now = new Date();
     await waitFor(() => expect(sent("shopping_dates")).toHaveLength(1));
     expect(sent("dashboard")[0].rawBody).toBe(
@@ -148,7 +160,8 @@ describe("start-up check", () => {
   it("calls a user with neither name nor user name \"User\"", async () => {
     await seed({ ...session({ ...karim, name: "", username: "" }), last_visited_mess: JSON.stringify(greenHouse) });
     await coldStart();
-    await screen.findByText("Green House Mess · User");
+    await screen.findByTestId("memberDashboard");
+    expect(kit.props.memberDashboard.userName).toBe("User");
   });
 
   it("forgets a broken stored mess and shows the role's list", async () => {
@@ -214,7 +227,7 @@ describe("entering and leaving a mess", () => {
 
     view = await restart(view);
     await screen.findByTestId("managerDashboard");
-    press("standin-back");
+    await call("managerDashboard", "onBack");
     screen.getByTestId("createMess");
     await waitFor(async () => expect(await storage.getItem("last_visited_mess")).toBeNull());
     expect(await storage.getItem("last_visited_role")).toBeNull();
@@ -227,7 +240,7 @@ describe("entering and leaving a mess", () => {
     await seed({ ...session(rahim), last_visited_mess: JSON.stringify(greenHouse), last_visited_role: "manager" });
     await coldStart();
     await screen.findByTestId("managerDashboard");
-    press("standin-nav-manage_messes");
+    await call("managerDashboard", "onNavigate", "manage_messes");
     screen.getByTestId("createMess");
     expect(kit.props.chatPopup).toBeUndefined();
     await waitFor(async () => expect(await storage.getItem("last_visited_mess")).toBeNull());
@@ -237,7 +250,7 @@ describe("entering and leaving a mess", () => {
     await seed({ ...session(karim), last_visited_mess: JSON.stringify(greenHouse), last_visited_role: "member" });
     await coldStart();
     await screen.findByTestId("memberDashboard");
-    press("standin-nav-joinMess");
+    fire("memberDashboard", "onNavigate", "joinMess");
     screen.getByTestId("joinMess");
     expect(kit.props.chatPopup).toMatchObject({ token: "tok-1", messId: 1, userId: 2, language: "bn" });
 
@@ -258,10 +271,10 @@ describe("chat overlay", () => {
     await coldStart();
     await screen.findByTestId("managerDashboard");
     expect(kit.props.chatPopup).toMatchObject({ visible: false, userId: 1 });
-    press("standin-chat");
+    await call("managerDashboard", "openChat");
     expect(kit.props.chatPopup.visible).toBe(true);
-    press("standin-nav-settings");
-    screen.getByTestId("settings");
+    await call("managerDashboard", "onNavigate", "settings");
+    await screen.findByTestId("settings");
     expect(kit.props.chatPopup.visible).toBe(true);
     await call("chatPopup", "onClose");
     expect(kit.props.chatPopup.visible).toBe(false);
@@ -279,7 +292,7 @@ describe("sign-out", () => {
     client.setQueryData(["managerDashboard", "x", 1], { stats: {} });
     AppStore.setMessList([{ id: 1 }]);
 
-    press("standin-logout");
+    await call("managerDashboard", "onLogout");
     await screen.findByTestId("login");
     expect(sent("unregister").map((r) => r.rawBody)).toEqual(['{"action":"unregister","token":"tok-1","mess_id":1,"device_token":"dev-1"}']);
     expect(sent("unregister_all").map((r) => r.rawBody)).toEqual(['{"action":"unregister_all","token":"tok-1","device_token":"dev-1"}']);
@@ -300,7 +313,7 @@ describe("sign-out", () => {
     await coldStart();
     await screen.findByTestId("memberDashboard");
     vi.useFakeTimers();
-    press("standin-logout");
+    fire("memberDashboard", "onLogout");
     await act(() => vi.advanceTimersByTimeAsync(UNREGISTER_WAIT_MS - 100));
     screen.getByTestId("memberDashboard");
     await act(() => vi.advanceTimersByTimeAsync(200));
@@ -315,7 +328,7 @@ describe("sign-out", () => {
     vi.spyOn(storage, "removeItem").mockImplementation(async (key) => {
       if (key === "auth_token") throw new Error("locked");
     });
-    press("standin-logout");
+    fire("memberDashboard", "onLogout");
     await screen.findByTestId("login");
     expect(sent("unregister")).toHaveLength(0);
     expect(sent("unregister_all")).toHaveLength(0);
@@ -329,8 +342,11 @@ describe("role switch from an in-mess screen", () => {
     await seed({ ...session(rahim), last_visited_mess: JSON.stringify(greenHouse), last_visited_role: "manager" });
     const view = await coldStart();
     await screen.findByTestId("managerDashboard");
-    press("standin-switchRole");
-    press("standin-switchRole");
+    // Two presses while the first switch still waits for its reply.
+    act(() => {
+      void kit.props.managerDashboard.onSwitchRole();
+      void kit.props.managerDashboard.onSwitchRole();
+    });
     await waitFor(() => expect(sent("switch_role")).toHaveLength(1));
     expect(sent("switch_role")[0].rawBody).toBe('{"action":"switch_role","token":"tok-1"}');
     await act(async () => answer({ json: { success: true, new_role: "member" } }));
@@ -354,7 +370,7 @@ describe("role switch from an in-mess screen", () => {
     await seed({ ...session(rahim), last_visited_mess: JSON.stringify(greenHouse) });
     await coldStart();
     await screen.findByTestId("managerDashboard");
-    press("standin-switchRole");
+    await call("managerDashboard", "onSwitchRole");
     await waitFor(() => expect(sent("switch_role")).toHaveLength(1));
     await act(async () => undefined);
     screen.getByTestId("managerDashboard");
@@ -367,7 +383,7 @@ describe("role switch from an in-mess screen", () => {
     await coldStart();
     await screen.findByTestId("memberDashboard");
     vi.spyOn(storage, "setItem").mockRejectedValue(new Error("disk full"));
-    press("standin-switchRole");
+    fire("memberDashboard", "onSwitchRole");
     await screen.findByTestId("createMess");
   });
 
@@ -390,10 +406,9 @@ describe("profile refresh", () => {
     await seed({ ...session(rahim), last_visited_mess: JSON.stringify(greenHouse) });
     await coldStart();
     await screen.findByTestId("managerDashboard");
-    press("standin-nav-settings");
-    press("standin-nav-profile");
-    screen.getByTestId("profile");
-    press("standin-back");
+    await call("managerDashboard", "onNavigate", "settings");
+    fireEvent.click(await screen.findByTestId("settings-edit-profile"));
+    fireEvent.click(await screen.findByTestId("profile-back"));
     screen.getByTestId("settings");
     await waitFor(() => expect(sent("profile")).toHaveLength(1));
     expect(sent("profile")[0].rawBody).toBe('{"action":"profile","token":"tok-1"}');
@@ -416,6 +431,22 @@ describe("push token", () => {
     expect(sent("register")[0].rawBody).toBe('{"action":"register","token":"tok-1","mess_id":1,"device_token":"dev-7","platform":"android"}');
     expect(await storage.getItem("fcm_device_token")).toBe("dev-7");
     expect(sent("ping")).toHaveLength(1);
+  });
+
+  it("follows the settings' notification switch: off unregisters everywhere, on registers for the mess again", async () => {
+    kit.pushModule.getToken = async () => "dev-7";
+    await seed({ ...session(karim), last_visited_mess: JSON.stringify(greenHouse) });
+    await coldStart();
+    await screen.findByTestId("memberDashboard");
+    await waitFor(() => expect(sent("register")).toHaveLength(1));
+    fire("memberDashboard", "onNavigate", "member_settings");
+    const pushSwitch = async () => (await screen.findByTestId("settings-notificationsEnabled")).querySelector("input")!;
+    fireEvent.click(await pushSwitch());
+    await waitFor(() => expect(sent("unregister_all")).toHaveLength(1));
+    expect(sent("unregister_all")[0].rawBody).toBe('{"action":"unregister_all","token":"tok-1","device_token":"dev-7"}');
+    fireEvent.click(await pushSwitch());
+    await waitFor(() => expect(sent("register")).toHaveLength(2));
+    expect(sent("register")[1].rawBody).toBe('{"action":"register","token":"tok-1","mess_id":1,"device_token":"dev-7","platform":"android"}');
   });
 
   it("unregisters the device from every mess when notifications are off", async () => {
@@ -449,10 +480,10 @@ describe("stand-in screens", () => {
     await seed({ ...session(karim), last_visited_mess: JSON.stringify(greenHouse) });
     await coldStart();
     await screen.findByTestId("memberDashboard");
-    press("standin-notifications");
-    press("standin-back");
-    screen.getByTestId("memberDashboard");
-    press("standin-nav-member_bills");
+    fire("memberDashboard", "onOpenNotifications");
+    fireEvent.click(await screen.findByTestId("notifications-back"));
+    await screen.findByTestId("memberDashboard");
+    fire("memberDashboard", "onNavigate", "member_bills");
     expect(screen.queryByTestId("standin-switchRole")).toBeNull();
   });
 
@@ -460,11 +491,11 @@ describe("stand-in screens", () => {
     await seed({ ...session(rahim), last_visited_mess: JSON.stringify(greenHouse) });
     await coldStart();
     await screen.findByTestId("managerDashboard");
-    press("standin-nav-transfer_admin");
+    await call("managerDashboard", "onNavigate", "transfer_admin");
     screen.getByTestId("standin-transfer-open");
     press("standin-nav-memberDashboard");
-    screen.getByTestId("memberDashboard");
-    press("standin-back");
+    await screen.findByTestId("memberDashboard");
+    fire("memberDashboard", "onBack");
     screen.getByTestId("joinMess");
   });
 });

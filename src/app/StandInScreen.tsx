@@ -4,7 +4,6 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useThemeMode } from "../core/settings";
 import { makeStyles } from "../core/theme";
 import { useChat } from "../core/chat";
-import { StandInDashboardKit } from "./StandInDashboardKit";
 import { STAND_INS, type InMessKey, type StandInMove } from "./standIns";
 import type { Mess, NavigationKey, ServerId } from "../core/types";
 
@@ -75,9 +74,6 @@ export function StandInScreen(props: StandInProps) {
           );
         })}
       </ScrollView>
-      {screenKey === "managerDashboard" || screenKey === "memberDashboard" ? (
-        <StandInDashboardKit {...props} role={screenKey === "managerDashboard" ? "manager" : "member"} />
-      ) : null}
     </View>
   );
 }

@@ -36,13 +36,30 @@ export const CreateMessScreen = lazyFrom(loadLaterEntryScreens, "CreateMessScree
 export const JoinMessScreen = lazyFrom(loadLaterEntryScreens, "JoinMessScreen");
 
 // Dashboards folder
+export const ManagerDashboard = lazyFrom(loadDashboardsFolder, "ManagerDashboard");
+export const MemberDashboard = lazyFrom(loadDashboardsFolder, "MemberDashboard");
+export const SetShoppingDatesScreen = lazyFrom(loadDashboardsFolder, "SetShoppingDatesScreen");
+export const ViewShoppingScreen = lazyFrom(loadDashboardsFolder, "ViewShoppingScreen");
 
 // Meals folder
+export const AddMealScreen = lazyFrom(loadMealsFolder, "AddMealScreen");
+export const ManagerMealRequest = lazyFrom(loadMealsFolder, "ManagerMealRequest");
+export const MemberMealRequest = lazyFrom(loadMealsFolder, "MemberMealRequest");
+export const OldMealsScreen = lazyFrom(loadMealsFolder, "OldMealsScreen");
 
 // Accounts folder
+export const AddBalance = lazyFrom(loadAccountsFolder, "AddBalance");
+export const AddExpenseScreen = lazyFrom(loadAccountsFolder, "AddExpenseScreen");
+export const OtherCostScreen = lazyFrom(loadAccountsFolder, "OtherCostScreen");
 
 // Settings folder
 export const ChatPopup = lazyFrom(loadSettingsFolder, "ChatPopup");
+export const NotificationsScreen = lazyFrom(loadSettingsFolder, "NotificationsScreen");
+export const SettingsScreen = lazyFrom(loadSettingsFolder, "SettingsScreen");
+export const MemberSettingsScreen = lazyFrom(loadSettingsFolder, "MemberSettingsScreen");
+export const ProfileScreen = lazyFrom(loadSettingsFolder, "ProfileScreen");
+export const MemberProfileScreen = lazyFrom(loadSettingsFolder, "MemberProfileScreen");
+export const ChangePasswordScreen = lazyFrom(loadSettingsFolder, "ChangePasswordScreen");
 
 /** A lazily loaded screen with the placeholder page while its code arrives. */
 export function LoadingScreen({ children }: { children: ReactNode }) {

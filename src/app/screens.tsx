@@ -2,7 +2,30 @@ import React, { type ReactElement } from "react";
 import { API_BASE_URL, API_URL } from "../core/api";
 import { LoginScreen } from "../screens/entry/LoginScreen";
 import { OnboardingScreen } from "../screens/entry/OnboardingScreen";
-import { CreateMessScreen, ForgotPasswordScreen, JoinMessScreen, LoadingScreen, RegisterScreen } from "./lazyScreens";
+import {
+  AddBalance,
+  AddExpenseScreen,
+  AddMealScreen,
+  ChangePasswordScreen,
+  CreateMessScreen,
+  ForgotPasswordScreen,
+  JoinMessScreen,
+  LoadingScreen,
+  ManagerDashboard,
+  ManagerMealRequest,
+  MemberDashboard,
+  MemberMealRequest,
+  MemberProfileScreen,
+  MemberSettingsScreen,
+  NotificationsScreen,
+  OldMealsScreen,
+  OtherCostScreen,
+  ProfileScreen,
+  RegisterScreen,
+  SetShoppingDatesScreen,
+  SettingsScreen,
+  ViewShoppingScreen,
+} from "./lazyScreens";
 import { canShow, type RootState } from "./rootState";
 import { StandInScreen } from "./StandInScreen";
 import type { SessionMoves } from "./useSession";
@@ -84,40 +107,84 @@ export function renderScreen(state: RootState, moves: SessionMoves): ReactElemen
         </LoadingScreen>
       );
     case "managerDashboard":
-      return <StandInScreen screenKey={screen} {...inMess} userEmail={state.userEmail} onOpenNotifications={() => moves.openNotifications("manager")} />;
+      return (
+        <LoadingScreen>
+          <ManagerDashboard {...inMess} userEmail={state.userEmail} onOpenNotifications={() => moves.openNotifications("manager")} />
+        </LoadingScreen>
+      );
 
     case "memberDashboard":
-      return <StandInScreen screenKey={screen} {...inMess} userEmail={state.userEmail} onOpenNotifications={() => moves.openNotifications("member")} />;
+      return (
+        <LoadingScreen>
+          <MemberDashboard {...inMess} userEmail={state.userEmail} onOpenNotifications={() => moves.openNotifications("member")} />
+        </LoadingScreen>
+      );
 
     case "setShoppingDates":
-      return <StandInScreen screenKey={screen} {...inMess} />;
+      return (
+        <LoadingScreen>
+          <SetShoppingDatesScreen {...inMess} />
+        </LoadingScreen>
+      );
 
     case "viewShopping":
-      return <StandInScreen screenKey={screen} {...inMess} userEmail={state.userEmail} />;
+      return (
+        <LoadingScreen>
+          <ViewShoppingScreen {...inMess} userEmail={state.userEmail} />
+        </LoadingScreen>
+      );
 
     case "addMeal":
-      return <StandInScreen screenKey={screen} {...messFields} />;
+      return (
+        <LoadingScreen>
+          <AddMealScreen {...messFields} />
+        </LoadingScreen>
+      );
 
     case "addMember":
       return <StandInScreen screenKey={screen} {...messFields} openTransferAdmin={state.transferAdmin} />;
 
     case "managerMealRequest":
-      return <StandInScreen screenKey={screen} {...inMess} />;
+      return (
+        <LoadingScreen>
+          <ManagerMealRequest {...inMess} />
+        </LoadingScreen>
+      );
 
     case "memberMealRequest":
-      return <StandInScreen screenKey={screen} {...inMess} />;
+      return (
+        <LoadingScreen>
+          <MemberMealRequest {...inMess} />
+        </LoadingScreen>
+      );
 
     case "oldMeals":
-      return <StandInScreen screenKey={screen} {...inMess} userEmail={state.userEmail} />;
+      return (
+        <LoadingScreen>
+          <OldMealsScreen {...inMess} userEmail={state.userEmail} />
+        </LoadingScreen>
+      );
 
     case "addBalance":
-      return <StandInScreen screenKey={screen} {...inMess} />;
+      return (
+        <LoadingScreen>
+          <AddBalance {...inMess} />
+        </LoadingScreen>
+      );
 
     case "addExpense":
-      return <StandInScreen screenKey={screen} {...inMess} />;
+      return (
+        <LoadingScreen>
+          <AddExpenseScreen {...inMess} />
+        </LoadingScreen>
+      );
 
     case "otherCost":
-      return <StandInScreen screenKey={screen} {...inMess} />;
+      return (
+        <LoadingScreen>
+          <OtherCostScreen {...inMess} />
+        </LoadingScreen>
+      );
 
     case "managerBills":
       return <StandInScreen screenKey={screen} {...inMess} />;
@@ -134,44 +201,62 @@ export function renderScreen(state: RootState, moves: SessionMoves): ReactElemen
       return <StandInScreen screenKey={screen} {...inMess} userEmail={state.userEmail} />;
 
     case "notifications":
-      return <StandInScreen screenKey={screen} apiUrl={API_URL} messId={mess?.id} messName={mess?.name} userToken={state.token} onBack={onBack} />;
+      return (
+        <LoadingScreen>
+          <NotificationsScreen apiUrl={API_URL} messId={mess?.id} messName={mess?.name} userToken={state.token} onBack={onBack} />
+        </LoadingScreen>
+      );
 
     case "settings":
       return (
-        <StandInScreen
-          screenKey={screen}
-          userName={state.userName}
-          userEmail={state.userEmail}
-          userAvatar={state.userAvatar}
-          onLogout={moves.handleLogout}
-          onNavigate={moves.handleNavigate}
-          onBack={onBack}
-        />
+        <LoadingScreen>
+          <SettingsScreen
+            userName={state.userName}
+            userEmail={state.userEmail}
+            userAvatar={state.userAvatar}
+            onLogout={moves.handleLogout}
+            onNavigate={moves.handleNavigate}
+            onBack={onBack}
+          />
+        </LoadingScreen>
       );
 
     case "memberSettings":
       return (
-        <StandInScreen
-          screenKey={screen}
-          userName={state.userName}
-          userEmail={state.userEmail}
-          userAvatar={state.userAvatar}
-          onLogout={moves.handleLogout}
-          onSwitchRole={moves.requestRoleSwitch}
-          onNavigate={moves.handleNavigate}
-          messName={mess?.name}
-          messCode={mess?.unique_code}
-          onBack={onBack}
-        />
+        <LoadingScreen>
+          <MemberSettingsScreen
+            userName={state.userName}
+            userEmail={state.userEmail}
+            userAvatar={state.userAvatar}
+            onLogout={moves.handleLogout}
+            onSwitchRole={moves.requestRoleSwitch}
+            onNavigate={moves.handleNavigate}
+            messName={mess?.name}
+            messCode={mess?.unique_code}
+            onBack={onBack}
+          />
+        </LoadingScreen>
       );
 
     case "profile":
-      return <StandInScreen screenKey={screen} {...profileInputs} />;
+      return (
+        <LoadingScreen>
+          <ProfileScreen {...profileInputs} />
+        </LoadingScreen>
+      );
 
     case "member_profile":
-      return <StandInScreen screenKey={screen} {...profileInputs} />;
+      return (
+        <LoadingScreen>
+          <MemberProfileScreen {...profileInputs} />
+        </LoadingScreen>
+      );
 
     case "changePassword":
-      return <StandInScreen screenKey={screen} apiUrl={API_URL} userToken={state.token} onBack={onBack} />;
+      return (
+        <LoadingScreen>
+          <ChangePasswordScreen apiUrl={API_URL} userToken={state.token} onBack={onBack} />
+        </LoadingScreen>
+      );
   }
 }

@@ -128,6 +128,15 @@ export function failureText(result: ApiResult, fallback: string, prefer: "error"
   return nonBlank(first) ?? nonBlank(second) ?? fallback;
 }
 
+/**
+ * A failed write's text: the reply's `error`, then its `message`, then the
+ * action's fallback; the screen's network text when the request could not
+ * connect or the reply was no JSON, never the platform's or the parser's own.
+ */
+export function writeFailureText(result: ApiResult, fallback: string, networkText: string): string {
+  return result.kind === "reply" ? failureText(result, fallback) : networkText;
+}
+
 /** An error that query reads throw, so the query cache can retry and screens can tell the kinds apart. */
 export class ApiError extends Error {
   // Private behind a getter: an error that is logged never prints the reply, which may carry a token.

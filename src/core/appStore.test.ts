@@ -54,6 +54,21 @@ describe("freshness", () => {
     expect(await stored(CACHE_KEYS.members)).toEqual({ members: [{ id: 1 }, { id: 2 }], messId: 7 });
   });
 
+  it.each<[string, (store: CacheStore, messId: unknown, month: unknown, year: unknown) => boolean]>([
+    ["dashboard", (store, ...key) => store.hasDashboardCache(...key)],
+    ["member dashboard", (store, ...key) => store.hasMemberDashboardCache(...key)],
+    ["meals", (store, ...key) => store.hasMealsCache(...key)],
+    ["members", (store, messId) => store.hasMembersCache(messId)],
+  ])("holds the %s slot only for the same values of the same type", (_slot, has) => {
+    const store = new CacheStore();
+    store.setDashboard(stats, [{ id: 1 }], [], 7, 3, 2025);
+    store.setMemberDashboard({ success: true }, 7, 3, 2025);
+    store.setMeals([{ user_id: 1 }], {}, 2, 7, 3, 2025);
+    expect(has(store, 7, 3, 2025)).toBe(true);
+    expect([has(store, "7", 3, 2025), has(store, 8, 3, 2025)]).toEqual([false, false]);
+    if (_slot !== "members") expect([has(store, 7, "3", 2025), has(store, 7, 3, "2025"), has(store, 7, 4, 2025)]).toEqual([false, false, false]);
+  });
+
   it("takes any non-empty mess list as fresh", () => {
     const store = new CacheStore();
     expect(store.hasMessListCache()).toBe(false);

@@ -5,6 +5,7 @@ import {
   formatMonthChip,
   formatServerDate,
   isValidIsoDate,
+  monthWeeks,
   parseIsoDate,
   shiftIsoMonth,
   stepMonth,
@@ -80,5 +81,22 @@ describe("dates", () => {
 
   it("the header date names the weekday, day and short month", () => {
     expect(formatHeaderDate("en", new Date(2026, 11, 17, 10))).toBe("Thursday, Dec 17");
+  });
+});
+
+describe("month weeks", () => {
+  it.each<[string, number, number, number]>([
+    ["a 28-day February that begins on a Sunday", 2026, 2, 4],
+    ["a 31-day month that begins on a Saturday", 2026, 8, 6],
+    ["a 31-day month that begins on a Friday", 2026, 5, 6],
+    ["a 30-day month that begins on a Saturday", 2025, 11, 6],
+    ["a leap February", 2024, 2, 5],
+  ])("%s has %s rows", (_label, year, month, rows) => {
+    const weeks = monthWeeks(year, month);
+    expect(weeks).toHaveLength(rows);
+    expect(weeks.every((week) => week.length === 7)).toBe(true);
+    const days = weeks.flat().filter((day) => day !== null);
+    expect(days).toEqual(Array.from({ length: days.length }, (_, index) => index + 1));
+    expect(weeks[0].indexOf(1)).toBe(new Date(year, month - 1, 1).getDay());
   });
 });

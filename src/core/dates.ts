@@ -115,3 +115,17 @@ export function stepMonth(month: number, year: number, by: number): { month: num
   const index = year * 12 + (month - 1) + by;
   return { month: (index % 12 + 12) % 12 + 1, year: Math.floor(index / 12) };
 }
+
+/**
+ * The weeks of a month as a calendar draws them, Sunday first: day numbers,
+ * with null for the cells before the 1st and after the last day. Four to six rows.
+ */
+export function monthWeeks(year: number, month: number): (number | null)[][] {
+  const first = firstWeekdayOfMonth(year, month);
+  const days = daysInMonth(year, month);
+  const weeks: (number | null)[][] = [];
+  for (let start = 1 - first; start <= days; start += 7) {
+    weeks.push(Array.from({ length: 7 }, (_, index) => (start + index >= 1 && start + index <= days ? start + index : null)));
+  }
+  return weeks;
+}

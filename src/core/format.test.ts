@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { formatAmount, formatAmountPlain, formatAmountWhole, formatMealCount, formatMealCountGrouped, formatWholeTaka } from "./format";
+import { formatAmount, formatAmountPlain, formatAmountWhole, formatMealCount, formatMealCountGrouped, formatNumberDefault, formatWholeTaka } from "./format";
 
 describe("money", () => {
   it.each([
@@ -31,6 +31,23 @@ describe("money", () => {
   ])("%s is %s whole taka", (amount, whole) => {
     expect(formatWholeTaka(amount)).toBe(whole);
     expect(formatAmountWhole(amount)).toBe(`৳${whole}`);
+  });
+});
+
+describe("the default number format", () => {
+  it.each([
+    [14300, "14,300"],
+    [1234.5, "1,234.5"],
+    [-1549.25, "-1,549.25"],
+    [0.1 + 0.2, "0.3"],
+    [2.0005, "2.001"],
+    [-0.0001, "0"],
+    [1234567.891, "1,234,567.891"],
+    ["1500.50", "1,500.5"],
+    [null, "0"],
+    ["abc", "0"],
+  ])("%s reads %s", (value, text) => {
+    expect(formatNumberDefault(value)).toBe(text);
   });
 });
 

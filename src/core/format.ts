@@ -62,3 +62,17 @@ export function formatMealCount(count: unknown): string {
 export function formatMealCountGrouped(count: unknown): string {
   return upToTwoDecimals(readFigure(count), true);
 }
+
+/**
+ * A number as the phone's default number format writes it, with Latin digits in
+ * both languages: grouped thousands, up to three decimals, trailing zeros
+ * dropped ("14,300", "1,234.5", "-0.125"); never "-0". Numeric text counts as
+ * its number, anything else as 0. The balance and expense totals use it.
+ */
+export function formatNumberDefault(value: unknown): string {
+  const rounded = roundHalfAway(readFigure(value), 3);
+  if (rounded === 0) return "0";
+  const [whole, fraction = ""] = Math.abs(rounded).toFixed(3).split(".");
+  const trimmed = fraction.replace(/0+$/, "");
+  return `${rounded < 0 ? "-" : ""}${groupThousands(whole)}${trimmed ? `.${trimmed}` : ""}`;
+}

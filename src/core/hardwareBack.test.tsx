@@ -20,10 +20,24 @@ function pressEscape(): boolean {
 }
 
 const tick = () => act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+// The browser-Back guard entry is held (pushed again after each consumed press).
+const guardHeld = () =>
+  typeof window.history.state === "object" && window.history.state !== null && "korvaniBackGuard" in window.history.state;
+/** Presses the browser's Back and waits until the press has been heard. */
+async function pressBrowserBack(heard: () => void) {
+  await act(async () => {
+    window.history.back();
+    await vi.waitFor(heard, { timeout: 10_000 });
+  });
+  // armed again before anything else happens
+  await act(() => vi.waitFor(() => expect(guardHeld()).toBe(true), { timeout: 10_000 }));
+}
 
 afterEach(async () => {
-  // Let the history guard settle before the next test.
+  // Let the history guard be given up before the next test, so a release still
+  // under way cannot swallow that test's first browser Back.
   await tick();
+  await act(() => vi.waitFor(() => expect(guardHeld()).toBe(false), { timeout: 10_000 }));
 });
 
 describe("useHardwareBack over the back stack", () => {
@@ -101,22 +115,14 @@ describe("useHardwareBack over the back stack", () => {
   it("hears the browser's Back and keeps the page", async () => {
     const onBack = vi.fn();
     const view = render(<Binding onBack={onBack} />);
-    await tick();
+    await act(() => vi.waitFor(() => expect(guardHeld()).toBe(true), { timeout: 10_000 }));
     const entries = window.history.length;
 
-    await act(async () => {
-      window.history.back();
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-    expect(onBack).toHaveBeenCalledTimes(1);
-    // armed again for the next press
+    await pressBrowserBack(() => expect(onBack).toHaveBeenCalledTimes(1));
+    // armed again for the next press, without piling up entries
     expect(window.history.length).toBe(entries);
 
-    await act(async () => {
-      window.history.back();
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-    expect(onBack).toHaveBeenCalledTimes(2);
+    await pressBrowserBack(() => expect(onBack).toHaveBeenCalledTimes(2));
     view.unmount();
   });
 
@@ -131,15 +137,11 @@ describe("useHardwareBack over the back stack", () => {
         </Modal>
       </>,
     );
-    await tick();
+    await act(() => vi.waitFor(() => expect(guardHeld()).toBe(true), { timeout: 10_000 }));
     pressEscape();
     expect(onRequestClose).toHaveBeenCalledTimes(1);
 
-    await act(async () => {
-      window.history.back();
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-    expect(onRequestClose).toHaveBeenCalledTimes(2);
+    await pressBrowserBack(() => expect(onRequestClose).toHaveBeenCalledTimes(2));
     expect(screenBack).not.toHaveBeenCalled();
 
     view.rerender(<Binding onBack={screenBack} />);

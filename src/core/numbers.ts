@@ -7,16 +7,19 @@
 
 const BENGALI_ZERO = 0x09e6;
 
-/** Bengali digits to Latin ones, a decimal comma to a point, surrounding blanks dropped. */
-export function normaliseDigits(text: string): string {
+/** Bengali digits to Latin ones; every other character as it is. */
+export function latinDigits(text: string): string {
   let out = "";
-  for (const char of text.trim()) {
+  for (const char of text) {
     const code = char.charCodeAt(0);
-    if (code >= BENGALI_ZERO && code <= BENGALI_ZERO + 9) out += String(code - BENGALI_ZERO);
-    else if (char === ",") out += ".";
-    else out += char;
+    out += code >= BENGALI_ZERO && code <= BENGALI_ZERO + 9 ? String(code - BENGALI_ZERO) : char;
   }
   return out;
+}
+
+/** Bengali digits to Latin ones, a decimal comma to a point, surrounding blanks dropped. */
+export function normaliseDigits(text: string): string {
+  return latinDigits(text.trim()).replace(/,/g, ".");
 }
 
 const WHOLE_DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;

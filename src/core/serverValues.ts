@@ -1,4 +1,5 @@
 /** Reading values the server sends, with one rule for truth and numbers everywhere. */
+import type { ServerId } from "./types";
 
 /** false, 0, "0", "", null and absent are false; "false" too. Everything else is true. */
 export function isTruthy(value: unknown): boolean {
@@ -23,6 +24,13 @@ export function asNumber(value: unknown, fallback = 0): number {
   if (typeof value === "number") return Number.isFinite(value) ? value : fallback;
   if (typeof value === "string" && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Number(value);
   return fallback;
+}
+
+/** An id as the server sent it (a finite number or non-empty text), or null for none. */
+export function asServerId(value: unknown): ServerId | null {
+  if (typeof value === "number" && Number.isFinite(value)) return value;
+  if (typeof value === "string" && value !== "") return value;
+  return null;
 }
 
 export function isRecord(value: unknown): value is Record<string, unknown> {

@@ -15,7 +15,9 @@ function listen(listener: () => boolean, layer?: (typeof BackLayer)[keyof typeof
 
 afterEach(async () => {
   removers.splice(0).forEach((remove) => remove());
+  // the guard is given up before the next test starts
   await wait();
+  await vi.waitFor(() => expect(isGuard()).toBe(false), { timeout: 10_000 });
 });
 
 describe("the browser's Back button", () => {
@@ -23,8 +25,7 @@ describe("the browser's Back button", () => {
     const start = window.history.length;
     const removeFirst = listen(() => true);
     const removeSecond = listen(() => true);
-    await wait();
-    expect(isGuard()).toBe(true);
+    await vi.waitFor(() => expect(isGuard()).toBe(true), { timeout: 10_000 });
     expect(window.history.length).toBe(start + 1);
 
     removeFirst();
@@ -32,14 +33,13 @@ describe("the browser's Back button", () => {
     expect(isGuard()).toBe(true);
 
     removeSecond();
-    await wait();
     // back on the page's own entry: the user's next Back leaves at once
-    expect(isGuard()).toBe(false);
+    await vi.waitFor(() => expect(isGuard()).toBe(false), { timeout: 10_000 });
   });
 
   it("keeps the guard when one screen hands over to the next in one go", async () => {
     const removeOld = listen(() => true);
-    await wait();
+    await vi.waitFor(() => expect(isGuard()).toBe(true), { timeout: 10_000 });
     const back = vi.spyOn(window.history, "back");
     const push = vi.spyOn(window.history, "pushState");
     removeOld();
@@ -53,12 +53,11 @@ describe("the browser's Back button", () => {
   it("lets a press that nobody takes go on, as the phone would leave the app", async () => {
     const declined = vi.fn(() => false);
     listen(declined);
-    await wait();
+    await vi.waitFor(() => expect(isGuard()).toBe(true), { timeout: 10_000 });
     const back = vi.spyOn(window.history, "back");
     realBack();
-    await wait();
+    await vi.waitFor(() => expect(back).toHaveBeenCalledTimes(1), { timeout: 10_000 });
     expect(declined).toHaveBeenCalledTimes(1);
-    expect(back).toHaveBeenCalledTimes(1);
   });
 });
 

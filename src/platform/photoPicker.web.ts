@@ -13,7 +13,7 @@ export function fitWithin(width: number, height: number, max = PHOTO_MAX_SIDE): 
   return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
 }
 
-function chooseFile(): Promise<File | null> {
+function chooseFile(onOpening?: () => void): Promise<File | null> {
   return new Promise((resolve) => {
     const input = document.createElement("input");
     input.type = "file";
@@ -37,9 +37,13 @@ function chooseFile(): Promise<File | null> {
     window.addEventListener("focus", handleFocus);
     // Some browsers open the chooser only for an input that is in the page.
     document.body.appendChild(input);
+    onOpening?.();
     input.click();
   });
 }
+
+/** The chosen file is no picture: the canvas could not draw it. */
+class UnreadableFile extends Error {}
 
 function loadImage(file: File): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
@@ -51,7 +55,7 @@ function loadImage(file: File): Promise<HTMLImageElement> {
     };
     image.onerror = () => {
       URL.revokeObjectURL(address);
-      reject(new Error("The chosen file is not a picture this browser can read"));
+      reject(new UnreadableFile("The chosen file is not a picture this browser can read"));
     };
     image.src = address;
   });
@@ -60,19 +64,19 @@ function loadImage(file: File): Promise<HTMLImageElement> {
 /** Draws the picture at most 1200 × 1200 and encodes it as JPEG at quality 0.8. */
 export function encodePhoto(image: HTMLImageElement): PhotoPickResult {
   const size = fitWithin(image.naturalWidth, image.naturalHeight);
-  if (size.width === 0) return { kind: "error", message: "The chosen picture is empty" };
+  if (size.width === 0) return { kind: "unreadable", message: "The chosen picture is empty" };
   const canvas = document.createElement("canvas");
   canvas.width = size.width;
   canvas.height = size.height;
   const context = canvas.getContext("2d");
-  if (!context) return { kind: "error", message: "This browser cannot scale pictures" };
+  if (!context) return { kind: "unreadable", message: "This browser cannot scale pictures" };
   // JPEG has no transparency: transparent parts become white, not black.
   context.fillStyle = "#ffffff";
   context.fillRect(0, 0, size.width, size.height);
   context.drawImage(image, 0, 0, size.width, size.height);
   const dataUrl = canvas.toDataURL("image/jpeg", PHOTO_QUALITY);
   const comma = dataUrl.indexOf(",");
-  if (!dataUrl.startsWith("data:image/jpeg") || comma < 0) return { kind: "error", message: "This browser cannot encode JPEG" };
+  if (!dataUrl.startsWith("data:image/jpeg") || comma < 0) return { kind: "unreadable", message: "This browser cannot encode JPEG" };
   return { kind: "picked", base64: dataUrl.slice(comma + 1), mimeType: "image/jpeg", uri: dataUrl, ...size };
 }
 
@@ -80,12 +84,13 @@ export function encodePhoto(image: HTMLImageElement): PhotoPickResult {
  * Opens the browser's file chooser for one picture. Call it straight from the
  * press handler: browsers open the chooser only during a user's action.
  */
-export const pickPhoto: PickPhoto = async () => {
+export const pickPhoto: PickPhoto = async (options = {}) => {
   try {
-    const file = await chooseFile();
+    const file = await chooseFile(options.onOpening);
     if (!file) return { kind: "cancelled" };
     return encodePhoto(await loadImage(file));
   } catch (error) {
-    return { kind: "error", message: error instanceof Error ? error.message : String(error) };
+    const message = error instanceof Error ? error.message : String(error);
+    return error instanceof UnreadableFile ? { kind: "unreadable", message } : { kind: "error", message };
   }
 };

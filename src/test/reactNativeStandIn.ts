@@ -52,6 +52,9 @@ export function deliverLink(url: string): void {
 /** Modules of the app's own Android side; a test adds what it needs and removes it again. */
 export const NativeModules: Record<string, unknown> = {};
 
+/** The new architecture's module table: none registered unless a test says so. */
+export const TurboModuleRegistry = { get: vi.fn((_name: string): unknown => null) };
+
 /** A test sets the version it plays; 34 is Android 14. */
 export const Platform: { OS: "android" | "ios"; Version: number } = { OS: "android", Version: 34 };
 

@@ -75,5 +75,8 @@ export const memberMenuMove = (id: string): MenuMove => lookUp(MEMBER_MENU_MOVES
 export const managerTabMove = (id: string): MenuMove => lookUp(MANAGER_TAB_MOVES, id);
 export const memberTabMove = (id: string): MenuMove => lookUp(MEMBER_TAB_MOVES, id);
 
+/** The key that leaves the mess for the manager's mess list from a screen other than the dashboard. */
+export const LEAVE_MESS_KEY: NavigationKey = "manage_messes";
+
 /** The root's key for the member's mess list (the entered mess and its stored keys stay). */
 export const MEMBER_MESS_LIST_KEY: NavigationKey = "joinMess";

@@ -1,6 +1,6 @@
-import { useQuery } from "@tanstack/react-query";
+import { useQuery, type QueryClient } from "@tanstack/react-query";
 import type { ServerId } from "../core/types";
-import { endpointFromApiUrl, getJson, replyOrThrow, type ApiReply } from "../core/api";
+import { buildBody, endpointFromApiUrl, getJson, postJson, replyOrThrow, type ApiReply, type ApiResult } from "../core/api";
 import { asList, asNumber, asText, isRecord, isTruthy } from "../core/serverValues";
 
 /** One notification as the kit and the notifications screen read it. */
@@ -28,6 +28,8 @@ export const POPUP_PAGE = { perPage: 7, page: 1 } as const;
 export const notificationKeys = {
   /** the popup's read; `visible` is part of the key, so a closed popup reads nothing */
   popup: (apiUrl: string, messId: ServerId | null | undefined, visible: boolean) => ["notificationsPopup", apiUrl, messId, visible] as const,
+  /** every popup read of one mess, open or closed */
+  popupOfMess: (apiUrl: string, messId: ServerId | null | undefined) => ["notificationsPopup", apiUrl, messId] as const,
   /** the full notifications list */
   list: (apiUrl: string, messId: ServerId | null | undefined) => ["notifications", apiUrl, messId] as const,
 };
@@ -75,6 +77,45 @@ export async function fetchNotificationList({ apiUrl, token, messId, paging, sig
   if (paging) query.push(["per_page", paging.perPage], ["page", paging.page]);
   const result = await getJson(endpointFromApiUrl(apiUrl, NOTIFICATIONS_FILE), query, { signal });
   return parseNotificationList(replyOrThrow(result));
+}
+
+export function useNotificationListQuery(apiUrl: string, messId: ServerId | null | undefined, userToken: string | null | undefined) {
+  const canRead = Boolean(userToken) && hasMess(messId);
+  const query = useQuery({
+    queryKey: notificationKeys.list(apiUrl, messId),
+    queryFn: ({ signal }) => fetchNotificationList({ apiUrl, token: userToken ?? "", messId: messId as ServerId, signal }),
+    enabled: canRead,
+  });
+  return { ...query, canRead };
+}
+
+export interface MarkRequest {
+  apiUrl: string;
+  token: string;
+  messId: ServerId;
+  /** one notification, sent back as the server gave it; absent marks them all */
+  notificationId?: ServerId;
+}
+
+/** POST of "mark_read" (one row) or "mark_all_read"; it succeeded when `success` is true. */
+export async function markNotificationsRead({ apiUrl, token, messId, notificationId }: MarkRequest): Promise<ApiResult> {
+  const body =
+    notificationId === undefined
+      ? buildBody("mark_all_read", { token, messId })
+      : buildBody("mark_read", { token, messId, fields: { notification_id: notificationId } });
+  return postJson(endpointFromApiUrl(apiUrl, NOTIFICATIONS_FILE), body);
+}
+
+/**
+ * After a mark: the full list and the popup (so the bell's rows and counts)
+ * read again. A read that started before the mark is cancelled, so it cannot
+ * bring the old unread marks back.
+ */
+export function markNotificationsStale(queryClient: QueryClient, apiUrl: string, messId: ServerId | null | undefined): Promise<unknown> {
+  return Promise.all([
+    queryClient.invalidateQueries({ queryKey: notificationKeys.list(apiUrl, messId) }),
+    queryClient.invalidateQueries({ queryKey: notificationKeys.popupOfMess(apiUrl, messId) }),
+  ]);
 }
 
 function hasMess(messId: ServerId | null | undefined): messId is ServerId {

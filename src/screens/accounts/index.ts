@@ -1,2 +1,4 @@
 // The accounts folder, loaded on its own after the entry screens (see app/lazyScreens).
-export {};
+export { AddBalance } from "./AddBalance";
+export { AddExpenseScreen } from "./AddExpenseScreen";
+export { OtherCostScreen } from "./OtherCostScreen";

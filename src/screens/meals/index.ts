@@ -1,2 +1,5 @@
 // The meals folder, loaded on its own after the entry screens (see app/lazyScreens).
-export {};
+export { AddMealScreen } from "./AddMealScreen";
+export { ManagerMealRequest } from "./ManagerMealRequest";
+export { MemberMealRequest } from "./MemberMealRequest";
+export { OldMealsScreen } from "./OldMealsScreen";

@@ -13,7 +13,7 @@ import { MESS_LIST_COLORS as C } from "./messListTheme";
 import { PlaceholderPage } from "./PlaceholderPage";
 import { ProfileTab } from "./ProfileTab";
 import { RoleSwitchSheet } from "./RoleSwitchSheet";
-import { useBottomInset, useInsets } from "./insets";
+import { useBottomInset, useScreenInsets } from "./insets";
 import type { MessListFrame as FrameState, MessListTab } from "./useMessListFrame";
 
 export interface MessListFrameProps {
@@ -40,7 +40,7 @@ export function MessListFrame({ testID, frame, apiBaseUrl, language, onLanguageC
   const isDark = mode === "dark";
   const s = createMessListFrameStyles(isDark);
   const texts = FRAME_TEXTS[frame.variant];
-  const { top } = useInsets();
+  const { top } = useScreenInsets();
   const bottomInset = useBottomInset();
 
   const rise = useRef(new Animated.Value(30)).current;

@@ -2,12 +2,12 @@ import React from "react";
 import { View } from "react-native";
 import type { ListVariant } from "./frameTexts";
 import { createMessListFrameStyles } from "./MessListFrame.styles";
-import { useBottomInset, useInsets } from "./insets";
+import { useBottomInset, useScreenInsets } from "./insets";
 
 /** The still blocks that stand in for the page while its list loads. */
 export function PlaceholderPage({ variant, isDark, label }: { variant: ListVariant; isDark: boolean; label: string }) {
   const s = createMessListFrameStyles(isDark);
-  const { top } = useInsets();
+  const { top } = useScreenInsets();
   const bottomInset = useBottomInset();
   const manager = variant === "manager";
   const cards = manager ? [180, 180] : [130, 130, 130];

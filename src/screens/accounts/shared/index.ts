@@ -1,0 +1,24 @@
+/**
+ * What the accounts screens share (deposits, bazar expenses, other costs,
+ * bills, reports):
+ * - `useScreenLanguage`: the screen's own language, read once from "app_language", never written;
+ * - `AccountsHeader`, `MonthRow`: the header band and the month chip with the back button;
+ * - `MonthPickerDialog`, `CenteredDialog`: the month picker and the centred dialog box it sits in;
+ * - `AccountsLoadingPage`: the placeholder page of a month not yet read;
+ * - `useAccountsBars`, `AccountsBars`: the bottom bar and side menu and where their presses lead;
+ * - `useBusyKeys`: which writes run, by row or button, so a press is never doubled;
+ * - `filterAmountText`, `readTypedAmount`, `plainAmountText`: the amount fields' rules;
+ * - `createAccountsStyles`, `accountsColors`, `moneyColor`: the look they share.
+ * A failed write's text is `writeFailureText` of core/api (error, message, the
+ * action's fallback; the network text for no connection or no JSON).
+ */
+export { useScreenLanguage, type ScreenLanguage } from "./useScreenLanguage";
+export { AccountsHeader, MonthRow } from "./AccountsHeader";
+export { MonthPickerDialog } from "./MonthPickerDialog";
+export { CenteredDialog } from "./CenteredDialog";
+export { AccountsLoadingPage } from "./AccountsLoadingPage";
+export { AccountsBars } from "./AccountsBars";
+export { ACCOUNTS_TAB_KEYS, accountsMenuMove, useAccountsBars, type AccountsBars as AccountsBarsState, type AccountsTabKeys } from "./useAccountsBars";
+export { useBusyKeys } from "./useBusyKeys";
+export { filterAmountText, plainAmountText, readTypedAmount } from "./amountText";
+export { accountsColors, BRAND, createAccountsStyles, MONEY_NEGATIVE, MONEY_POSITIVE, moneyColor } from "./accounts.styles";

@@ -1,0 +1,46 @@
+import { makeStyles } from "../../core/theme";
+import { CORAL_ACCENT, coralSoft } from "./coralAccent";
+
+export const createManagerMealRequestStyles = makeStyles((dark, palette) => ({
+  infoBar: { backgroundColor: coralSoft(dark), borderRadius: 12, paddingVertical: 10, paddingHorizontal: 14 },
+  infoText: { color: CORAL_ACCENT, fontSize: 13, fontWeight: "600" },
+  statRow: { gap: 6 },
+  statName: { fontSize: 14, fontWeight: "600", color: palette.text },
+  barTrack: { height: 10, borderRadius: 5, backgroundColor: dark ? "#334155" : "#e2e8f0", overflow: "hidden" },
+  barFill: { height: 10, borderRadius: 5 },
+  statText: { fontSize: 12, color: palette.textMuted },
+  memberRow: { paddingVertical: 10, borderTopWidth: 1, borderTopColor: palette.border, gap: 8 },
+  memberHead: { flexDirection: "row", alignItems: "center", gap: 8, flexWrap: "wrap" },
+  memberName: { fontSize: 15, fontWeight: "700", color: palette.text, flexShrink: 1 },
+  memberFoot: { flexDirection: "row", alignItems: "center", gap: 6 },
+  mealBadges: { flexDirection: "row", gap: 6, flex: 1 },
+  historyButton: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 8, borderWidth: 1, borderColor: CORAL_ACCENT },
+  historyText: { color: CORAL_ACCENT, fontSize: 12, fontWeight: "700" },
+  ruleHead: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: 8 },
+  mealBadge: { backgroundColor: coralSoft(dark), paddingHorizontal: 10, paddingVertical: 4, borderRadius: 999 },
+  mealBadgeText: { color: CORAL_ACCENT, fontWeight: "700", fontSize: 12 },
+  endText: { color: "#ef4444", fontSize: 13 },
+  dayGrid: { flexDirection: "row", flexWrap: "wrap", justifyContent: "space-between", rowGap: 10 },
+  dayCard: { width: "48%" },
+  dayName: { color: CORAL_ACCENT, fontSize: 14, fontWeight: "700" },
+  totalBadge: { alignSelf: "flex-start", backgroundColor: CORAL_ACCENT, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
+  totalText: { color: "#ffffff", fontSize: 12, fontWeight: "700" },
+  summaryRow: { flexDirection: "row", justifyContent: "space-between", gap: 8 },
+  divider: { height: 1, backgroundColor: palette.border },
+  grandText: { color: CORAL_ACCENT, fontSize: 15, fontWeight: "800" },
+  // The history dialog
+  dialogLayer: { flex: 1, alignItems: "center", justifyContent: "center", padding: 20, backgroundColor: "rgba(0,0,0,0.5)" },
+  dialog: { width: "100%", maxWidth: 400, maxHeight: "80%", backgroundColor: palette.card, borderRadius: 18, padding: 18, gap: 12 },
+  dialogHead: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: 8 },
+  dialogTitle: { flex: 1, fontSize: 17, fontWeight: "700", color: palette.text },
+  closeButton: { width: 34, height: 34, borderRadius: 17, alignItems: "center", justifyContent: "center", backgroundColor: palette.cardAlt },
+  closeText: { fontSize: 15, color: palette.text },
+  historyList: { maxHeight: 400 },
+  historyRow: { flexDirection: "row", alignItems: "center", gap: 12, paddingVertical: 9, borderBottomWidth: 1, borderBottomColor: palette.border },
+  historyDate: { flex: 1, fontSize: 14, color: palette.text },
+  historyMeal: { fontSize: 14, color: palette.textMuted, fontWeight: "600" },
+  historyEmpty: { fontSize: 14, color: palette.textMuted, textAlign: "center", paddingVertical: 16 },
+  failureText: { fontSize: 14, color: "#ef4444", textAlign: "center", paddingVertical: 16 },
+}));
+
+export type ManagerMealRequestStyles = ReturnType<typeof createManagerMealRequestStyles>;

@@ -1,0 +1,56 @@
+import { makeStyles } from "../../core/theme";
+import { CORAL_ACCENT } from "./coralAccent";
+
+/** The past-meals screen only. */
+export const createOldMealsStyles = makeStyles((dark, palette) => ({
+  page: { flex: 1, backgroundColor: palette.background },
+  header: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingBottom: 14,
+    backgroundColor: dark ? "#1e293b" : CORAL_ACCENT,
+  },
+  headerButton: { width: 40, height: 40, borderRadius: 12, alignItems: "center", justifyContent: "center", backgroundColor: "rgba(255,255,255,0.2)" },
+  title: { flex: 1, color: "#ffffff", fontSize: 20, fontWeight: "700" },
+  monthRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
+  stepButton: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 2,
+    paddingVertical: 8,
+    paddingHorizontal: 10,
+    borderRadius: 10,
+    backgroundColor: palette.card,
+    borderWidth: 1,
+    borderColor: palette.border,
+  },
+  stepText: { fontSize: 13, fontWeight: "600", color: palette.text },
+  monthLabel: { flex: 1, textAlign: "center", fontSize: 16, fontWeight: "700", color: palette.text },
+  spinner: { flex: 1, alignItems: "center", justifyContent: "center" },
+  tableCard: {
+    flex: 1,
+    marginHorizontal: 16,
+    borderRadius: 14,
+    overflow: "hidden",
+    backgroundColor: palette.card,
+    borderWidth: 1,
+    borderColor: palette.border,
+  },
+  table: { flex: 1 },
+  failure: { paddingHorizontal: 16, paddingVertical: 10, color: palette.negative, fontSize: 13 },
+  totalCard: {
+    margin: 16,
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+    borderRadius: 14,
+    backgroundColor: palette.card,
+    borderWidth: 1,
+    borderColor: palette.border,
+    borderLeftWidth: 4,
+    borderLeftColor: CORAL_ACCENT,
+  },
+  totalText: { fontSize: 16, fontWeight: "700", color: palette.text },
+  pressed: { opacity: 0.7 },
+}));
