@@ -16,7 +16,6 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  View,
   useWindowDimensions,
 } from "react-native";
 import { QueryClient, QueryClientProvider, useQueryClient } from "@tanstack/react-query";
