@@ -1,4 +1,4 @@
-import React, { Suspense, useCallback, useLayoutEffect, useState } from "react";
+import React, { useCallback, useLayoutEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { SplashScreen } from "../screens/entry/SplashScreen";
 
@@ -7,7 +7,7 @@ export const SPLASH_MS = 2000;
 // Everything but the splash (the holders, the session, the screens) loads on
 // its own, so the splash is drawn as soon as React and the views are ready.
 const loadRoot = () => import("./AppRoot");
-const AppRoot = React.lazy(() => loadRoot().catch(() => loadRoot()));
+type AppRootComponent = (typeof import("./AppRoot"))["default"];
 
 function splashClock() {
   let end: () => void = () => undefined;
@@ -24,19 +24,33 @@ function splashClock() {
 export default function App() {
   const [clock] = useState(splashClock);
   const [splashShows, setSplashShows] = useState(true);
+  const [AppRoot, setAppRoot] = useState<AppRootComponent | null>(null);
 
   // From the commit that first shows the splash, before the rest of the app's code runs.
   useLayoutEffect(() => {
     const timer = setTimeout(clock.end, SPLASH_MS);
     return () => clearTimeout(timer);
   }, [clock]);
+
+  // Its arrival draws as a plain update: a suspended draw waiting to be retried
+  // would yield to every frame of the splash's animation. Without this code
+  // nothing but the splash can be drawn: a second failed fetch leaves it.
+  useLayoutEffect(() => {
+    let live = true;
+    void loadRoot()
+      .catch(() => loadRoot())
+      .then((module) => {
+        if (live) setAppRoot(() => module.default);
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
   const leaveSplash = useCallback(() => setSplashShows(false), []);
 
   return (
     <View style={styles.root}>
-      <Suspense fallback={null}>
-        <AppRoot splashOver={clock.over} onSplashLeft={leaveSplash} />
-      </Suspense>
+      {AppRoot ? <AppRoot splashOver={clock.over} onSplashLeft={leaveSplash} /> : null}
       {splashShows ? (
         <View style={StyleSheet.absoluteFill}>
           <SplashScreen />
