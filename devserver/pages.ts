@@ -1,4 +1,5 @@
 import { issueWebSignInToken } from "./endpoints/auth";
+import { REPORT_PDF_PATH, reportPdfPage } from "./endpoints/report";
 import type { RecordedRequest } from "./server";
 import type { DoubleState } from "./state";
 
@@ -12,10 +13,11 @@ export interface PageContext {
 export interface PageResult {
   status?: number;
   headers?: Record<string, string>;
-  body?: string;
+  /** text, or the bytes of a file (a report's PDF) */
+  body?: string | Uint8Array;
 }
 
-/** Plain web pages on the origin, outside /api (policy pages, the web sign-in page). */
+/** Plain web pages on the origin, outside /api (policy pages, the web sign-in page, reports' PDFs). */
 export type PageTable = Map<string, (ctx: PageContext) => PageResult | Promise<PageResult>>;
 
 export function escapeHtml(text: string): string {
@@ -69,6 +71,7 @@ export function registerPages(pages: PageTable): void {
     body: htmlPage("Privacy Policy", "<h1>Privacy Policy</h1><p>Korvani keeps your mess's records on this server and nothing else.</p>"),
   }));
   pages.set("/support_chat.php", supportChatPage);
+  pages.set(REPORT_PDF_PATH, reportPdfPage);
   pages.set("/terms_and_conditions.php", () => ({
     body: htmlPage("Terms and Conditions", "<h1>Terms and Conditions</h1><p>Use Korvani fairly with your mess mates.</p>"),
   }));

@@ -139,6 +139,7 @@ function seedMonth(state: DoubleState, plan: MonthPlan): void {
     total_amount: 1200,
     items: DEMO_MEMBER_IDS.map((userId, index) => ({ user_id: userId, amount: shares[index] })),
     created_at: created,
+    created_by: 1,
   });
   state.otherCosts.push({
     id: newId(state),
@@ -150,6 +151,7 @@ function seedMonth(state: DoubleState, plan: MonthPlan): void {
     total_amount: 150,
     items: [{ user_id: 2, amount: 150 }],
     created_at: created,
+    created_by: 1,
   });
 
   // The shopping roster: every third day a member in turn; the days gone by are done.
@@ -275,6 +277,7 @@ export function createSeedState(now: Date = new Date()): DoubleState {
     notifications: [],
     chat: [],
     deviceTokens: [],
+    leaveRequests: [],
     versionPings: [],
     sessions: new Map(),
     nextId: 100,
@@ -288,6 +291,8 @@ export function createSeedState(now: Date = new Date()): DoubleState {
 
   state.messes.push({ id: DEMO_MESS_ID, name: "Green House Mess", unique_code: DEMO_INVITE_CODE, owner_id: 1, created_at: joined });
   for (const userId of DEMO_MEMBER_IDS) state.memberships.push({ mess_id: DEMO_MESS_ID, user_id: userId, joined_at: joined });
+  const rents = [4000, 3500, 3500, 3000, 3000, 2500];
+  DEMO_MEMBER_IDS.forEach((userId, index) => state.houseRents.push({ mess_id: DEMO_MESS_ID, user_id: userId, amount: rents[index] }));
   state.otherCostEnabled.set(DEMO_MESS_ID, true);
 
   seedMonth(state, { ...previous, lastDay: daysInMonth(previous.year, previous.month), past: true });
@@ -297,5 +302,7 @@ export function createSeedState(now: Date = new Date()): DoubleState {
   seedExpenseLog(state);
   seedChat(state, now);
   seedMealRequests(state, DEMO_MESS_ID, now);
+  // Imran has asked to leave; the manager has not answered yet.
+  state.leaveRequests.push({ id: newId(state), mess_id: DEMO_MESS_ID, user_id: 7, status: "pending", created_at: new Date(now.getTime() - 86_400_000).toISOString() });
   return state;
 }

@@ -55,6 +55,15 @@ export interface DoubleChatMessage {
   seenBy: number[];
 }
 
+/** A member's request to leave a mess, which its manager approves (he leaves) or rejects. */
+export interface DoubleLeaveRequest {
+  id: number;
+  mess_id: number;
+  user_id: number;
+  status: "pending" | "approved" | "rejected";
+  created_at: string;
+}
+
 export interface DoubleDeviceToken {
   user_id: number;
   mess_id: number;
@@ -69,6 +78,7 @@ export interface DoubleState extends LedgerCollections, MealRequestCollections {
   notifications: DoubleNotification[];
   chat: DoubleChatMessage[];
   deviceTokens: DoubleDeviceToken[];
+  leaveRequests: DoubleLeaveRequest[];
   versionPings: { user_id: number; app_version: string; version_code: number; platform: string }[];
   /** sign-in token -> user id */
   sessions: Map<string, number>;

@@ -63,7 +63,8 @@ describe("role switch", () => {
     const page = await reopened("rahim", "managerDashboard");
     await page.getByTestId("bottom-tab-report").click();
     await page.getByTestId("report").waitFor();
-    await page.getByTestId("standin-switchRole").click();
+    await page.getByTestId("header-menu").click();
+    await page.getByTestId("sidebar-switch-role").click();
     await page.getByTestId("joinMess").waitFor();
     expect(requestsOf("mess.php", "switch_role")).toHaveLength(1);
     expect(app.double.state.users[0].role).toBe("member");

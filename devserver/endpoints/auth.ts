@@ -54,7 +54,7 @@ function rawText(body: Json, name: string): string {
 }
 
 /** A user name from the e-mail's local part, made unique with a number when needed. */
-function freeUserName(state: DoubleState, email: string): string {
+export function freeUserName(state: DoubleState, email: string): string {
   const base = email.split("@")[0].toLowerCase().replace(/[^a-z0-9._-]/g, "") || "user";
   let name = base;
   for (let n = 2; state.users.some((user) => user.username.toLowerCase() === name); n += 1) name = `${base}${n}`;

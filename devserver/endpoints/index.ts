@@ -2,6 +2,7 @@ import type { Router } from "../router";
 import { register as registerAppVersion } from "./appVersion";
 import { register as registerAuth } from "./auth";
 import { register as registerBalance } from "./balance";
+import { register as registerBills } from "./bills";
 import { register as registerChat } from "./chat";
 import { register as registerDashboard } from "./dashboard";
 import { register as registerDeviceTokens } from "./deviceTokens";
@@ -9,6 +10,7 @@ import { register as registerExpense } from "./expense";
 import { register as registerForgotPassword } from "./forgotPassword";
 import { register as registerMeals } from "./meals";
 import { register as registerMealRequests } from "./mealRequests";
+import { register as registerMembers } from "./members";
 import { register as registerMessLists } from "./messLists";
 import { register as registerMemberDashboard } from "./memberDashboard";
 import { register as registerMessSession } from "./messSession";
@@ -16,6 +18,7 @@ import { register as registerNotifications } from "./notifications";
 import { register as registerOldMeals } from "./oldMeals";
 import { register as registerOtherCost } from "./otherCost";
 import { register as registerProfile } from "./profile";
+import { register as registerReport } from "./report";
 import { register as registerShopping } from "./shopping";
 
 /** Every endpoint module adds its actions here. */
@@ -29,6 +32,7 @@ export function registerEndpoints(router: Router): void {
   registerNotifications(router);
   registerDashboard(router);
   registerBalance(router);
+  registerBills(router);
   registerExpense(router);
   registerChat(router);
   registerMealRequests(router);
@@ -38,4 +42,6 @@ export function registerEndpoints(router: Router): void {
   registerShopping(router);
   registerMeals(router);
   registerOtherCost(router);
+  registerReport(router);
+  registerMembers(router);
 }

@@ -71,6 +71,7 @@ function removeMess(state: DoubleState, messId: number): void {
   removeWhere(state.notifications, ofMess);
   removeWhere(state.chat, ofMess);
   removeWhere(state.deviceTokens, ofMess);
+  removeWhere(state.leaveRequests, ofMess);
 }
 
 export function register(router: Router): void {
@@ -170,6 +171,8 @@ export function register(router: Router): void {
         const isMembership = (m: { mess_id: number; user_id: number }) => m.mess_id === mess.id && m.user_id === user.id;
         if (!ctx.state.memberships.some(isMembership)) throw new Refusal("You are not a member of this mess", 403);
         removeWhere(ctx.state.memberships, isMembership);
+        // Gone already: a request to leave has nothing left to answer.
+        removeWhere(ctx.state.leaveRequests, isMembership);
         return { success: true, message: "Left the mess" };
       },
     },

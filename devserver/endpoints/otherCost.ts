@@ -102,7 +102,7 @@ function batchFields(body: Json, defaultTitle: string): BatchFields {
 function saveBatch(ctx: HandlerContext, mess: DoubleMess, manager: DoubleUser, fields: BatchFields, type: "share" | "individual", items: DoubleOtherCostItem[]): Json {
   const total = taka(items.reduce((sum, item) => sum + paisa(item.amount), 0));
   const id = newId(ctx.state);
-  ctx.state.otherCosts.push({ id, mess_id: mess.id, ...fields, cost_type: type, total_amount: total, items, created_at: new Date().toISOString() });
+  ctx.state.otherCosts.push({ id, mess_id: mess.id, ...fields, cost_type: type, total_amount: total, items, created_at: new Date().toISOString(), created_by: manager.id });
   const notice =
     type === "share"
       ? `${fields.title}: ${money(total)} is shared among all members`

@@ -104,12 +104,32 @@ describe("a month's bills", () => {
     const bills = monthBills(state, 9, 2025, 6);
     const salma = bills.members.find((member) => member.user.id === 2)!;
     expect(salma.lines).toEqual([
-      { bill_type: "Utility", expected: 450, paid: 500, due: -50 },
-      { bill_type: "Worker Bill", expected: 200, paid: 0, due: 200 },
-      { bill_type: "House Rent", expected: 3000, paid: 1000, due: 2000 },
-      { bill_type: "Extra", expected: 0, paid: 0, due: 0 },
+      { bill_type: "Utility", expected: 450, paid: 500, due: -50, progress: 111 },
+      { bill_type: "Worker Bill", expected: 200, paid: 0, due: 200, progress: 0 },
+      { bill_type: "House Rent", expected: 3000, paid: 1000, due: 2000, progress: 33 },
+      { bill_type: "Extra", expected: 0, paid: 0, due: 0, progress: 0 },
     ]);
+    expect(salma).toMatchObject({ expected: 3650, paid: 1500, due: 2150, status: "due", progress: 41 });
     expect(bills).toMatchObject({ totalExpected: 3650, totalPaid: 1500, totalDue: 2150 });
+  });
+
+  it("keeps a month's amounts for the months after it, adds up only what is still owed, and tells paid from advance", () => {
+    const state = smallMonth();
+    state.billSettings.push({ mess_id: 9, user_id: 1, month: 11, year: 2024, utility: 300, worker: 0, extra: 0 });
+    state.billSettings.push({ mess_id: 9, user_id: 2, month: 5, year: 2025, utility: 100, worker: 0, extra: 0 });
+    state.billSettings.push({ mess_id: 9, user_id: 2, month: 7, year: 2025, utility: 999, worker: 0, extra: 0 });
+    state.billPayments.push({ id: 1, mess_id: 9, user_id: 1, bill_type: "Utility", amount: 300, paid_date: "2025-06-02", month: 6, year: 2025 });
+    state.billPayments.push({ id: 2, mess_id: 9, user_id: 2, bill_type: "Extra", amount: 250, paid_date: "2025-06-02", month: 6, year: 2025 });
+    const june = monthBills(state, 9, 2025, 6);
+    expect(june.members.map((member) => [member.user.id, member.expected, member.paid, member.status, member.progress])).toEqual([
+      [1, 300, 300, "paid", 100],
+      [2, 100, 250, "advance", 250],
+      [3, 0, 0, "paid", 0],
+    ]);
+    // The advance of member 2 does not lower what the others owe: nobody owes anything.
+    expect(june).toMatchObject({ totalExpected: 400, totalPaid: 550, totalDue: 0 });
+    expect(june.members[1].lines[3]).toEqual({ bill_type: "Extra", expected: 0, paid: 250, due: -250, progress: 100 });
+    expect(monthBills(state, 9, 2025, 4).members[1].expected).toBe(0);
   });
 });
 

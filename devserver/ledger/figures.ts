@@ -13,13 +13,14 @@
  *   his balance (`available`) = his deposits − his cost;
  * - the mess's remaining = all deposits − all costs (bazar + other costs);
  * - bills stand apart from the meal account: expected from the bill settings and
- *   house rents, paid from the payments, due = expected − paid.
+ *   house rents, paid from the payments, due = expected − paid; the month's
+ *   total due adds up only what members still owe.
  *
  * A month's members are the mess's members now, in the order they joined; the
  * records of someone who has left still count in the mess's totals.
  */
 import type { DoubleState, DoubleUser } from "../state";
-import type { DoubleBillType, DoubleExpense } from "./model";
+import type { DoubleBillSetting, DoubleBillType, DoubleExpense } from "./model";
 
 export const BILL_TYPES: readonly DoubleBillType[] = ["Utility", "Worker Bill", "House Rent", "Extra"];
 
@@ -197,11 +198,16 @@ export function splitEqually(total: number, count: number): number[] {
   return Array.from({ length: count }, (_, index) => taka(base + (index < odd ? 1 : 0)));
 }
 
+export type BillStatus = "paid" | "advance" | "due";
+
 export interface BillLine {
   bill_type: DoubleBillType;
   expected: number;
   paid: number;
+  /** expected − paid; negative when he paid ahead */
   due: number;
+  /** paid ÷ expected in whole percent; may pass 100 */
+  progress: number;
 }
 
 export interface MemberBills {
@@ -211,47 +217,91 @@ export interface MemberBills {
   paid: number;
   /** expected − paid; negative when he paid ahead */
   due: number;
+  status: BillStatus;
+  progress: number;
 }
 
 export interface MonthBills {
   members: MemberBills[];
   totalExpected: number;
   totalPaid: number;
+  /** what the members still owe: one member's advance never pays another's due */
   totalDue: number;
 }
 
-/** The bills of one month: expected from the settings and rents, paid from the payments. */
+/**
+ * A member's utility, worker and extra amounts for a month: that month's
+ * setting, else the latest one before it (amounts stay until changed); none
+ * before the first.
+ */
+export function billSettingOf(state: DoubleState, messId: number, userId: number, year: number, month: number): DoubleBillSetting | undefined {
+  const order = (row: { year: number; month: number }) => row.year * 12 + row.month;
+  let latest: DoubleBillSetting | undefined;
+  for (const row of state.billSettings) {
+    if (row.mess_id !== messId || row.user_id !== userId || order(row) > year * 12 + month) continue;
+    if (!latest || order(row) > order(latest)) latest = row;
+  }
+  return latest;
+}
+
+/** A member's house rent (0 when none is set); it is the same in every month. */
+export function houseRentOf(state: DoubleState, messId: number, userId: number): number {
+  return state.houseRents.find((row) => row.mess_id === messId && row.user_id === userId)?.amount ?? 0;
+}
+
+/** Paid ÷ expected in whole percent; with nothing expected, 100 once anything is paid, else 0. */
+export function billProgress(expectedPaisa: number, paidPaisa: number): number {
+  if (expectedPaisa <= 0) return paidPaisa > 0 ? 100 : 0;
+  return Math.round((paidPaisa * 100) / expectedPaisa);
+}
+
+/** "advance" when more was paid than expected, "paid" when it comes out even (nothing expected counts so), else "due". */
+export function billStatus(duePaisa: number): BillStatus {
+  if (duePaisa < 0) return "advance";
+  return duePaisa === 0 ? "paid" : "due";
+}
+
+/**
+ * The bills of one month: expected from the settings (`billSettingOf`) and the
+ * house rents, paid from the payments counted in that month (by their paid
+ * date), due = expected − paid, per kind and in all.
+ */
 export function monthBills(state: DoubleState, messId: number, year: number, month: number): MonthBills {
   const members = messMembers(state, messId);
   const payments = state.billPayments.filter((payment) => payment.mess_id === messId && payment.year === year && payment.month === month);
   const memberBills = members.map((user): MemberBills => {
-    const setting = state.billSettings.find(
-      (row) => row.mess_id === messId && row.user_id === user.id && row.year === year && row.month === month,
-    );
-    const rent = state.houseRents.find((row) => row.mess_id === messId && row.user_id === user.id);
+    const setting = billSettingOf(state, messId, user.id, year, month);
     const expectedOf: Record<DoubleBillType, number> = {
       Utility: paisa(setting?.utility ?? 0),
       "Worker Bill": paisa(setting?.worker ?? 0),
-      "House Rent": paisa(rent?.amount ?? 0),
+      "House Rent": paisa(houseRentOf(state, messId, user.id)),
       Extra: paisa(setting?.extra ?? 0),
     };
     const lines = BILL_TYPES.map((billType): BillLine => {
       const paid = payments
         .filter((payment) => payment.user_id === user.id && payment.bill_type === billType)
         .reduce((sum, payment) => sum + paisa(payment.amount), 0);
-      return { bill_type: billType, expected: taka(expectedOf[billType]), paid: taka(paid), due: taka(expectedOf[billType] - paid) };
+      const expected = expectedOf[billType];
+      return { bill_type: billType, expected: taka(expected), paid: taka(paid), due: taka(expected - paid), progress: billProgress(expected, paid) };
     });
     const expected = lines.reduce((sum, line) => sum + paisa(line.expected), 0);
     const paid = lines.reduce((sum, line) => sum + paisa(line.paid), 0);
-    return { user, lines, expected: taka(expected), paid: taka(paid), due: taka(expected - paid) };
+    return {
+      user,
+      lines,
+      expected: taka(expected),
+      paid: taka(paid),
+      due: taka(expected - paid),
+      status: billStatus(expected - paid),
+      progress: billProgress(expected, paid),
+    };
   });
-  const totalExpected = memberBills.reduce((sum, bills) => sum + paisa(bills.expected), 0);
-  const totalPaid = memberBills.reduce((sum, bills) => sum + paisa(bills.paid), 0);
+  const sum = (pick: (bills: MemberBills) => number) => memberBills.reduce((total, bills) => total + pick(bills), 0);
   return {
     members: memberBills,
-    totalExpected: taka(totalExpected),
-    totalPaid: taka(totalPaid),
-    totalDue: taka(totalExpected - totalPaid),
+    totalExpected: taka(sum((bills) => paisa(bills.expected))),
+    totalPaid: taka(sum((bills) => paisa(bills.paid))),
+    totalDue: taka(sum((bills) => Math.max(0, paisa(bills.due)))),
   };
 }
 

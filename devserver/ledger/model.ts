@@ -76,11 +76,13 @@ export interface DoubleOtherCostBatch {
   total_amount: number;
   items: DoubleOtherCostItem[];
   created_at: string;
+  /** the user who entered it (absent in records made before it was kept) */
+  created_by?: number;
 }
 
 export type DoubleBillType = "Utility" | "Worker Bill" | "House Rent" | "Extra";
 
-/** What a member is expected to pay in a month for utility, worker and extra bills. */
+/** What a member is expected to pay for utility, worker and extra bills from a month on, until a later month has its own. */
 export interface DoubleBillSetting {
   mess_id: number;
   user_id: number;
@@ -98,7 +100,7 @@ export interface DoubleHouseRent {
   amount: number;
 }
 
-/** One recorded bill payment. */
+/** One recorded bill payment; it counts in the month of its paid date. */
 export interface DoubleBillPayment {
   id: number;
   mess_id: number;

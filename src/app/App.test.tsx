@@ -38,6 +38,7 @@ vi.mock("../screens/entry/JoinMessScreen", () => kit.double("JoinMessScreen", "j
 vi.mock("../screens/settings/ChatPopup", () => kit.double("ChatPopup", "chatPopup"));
 vi.mock("../screens/dashboards/ManagerDashboard", () => kit.double("ManagerDashboard", "managerDashboard"));
 vi.mock("../screens/dashboards/MemberDashboard", () => kit.double("MemberDashboard", "memberDashboard"));
+vi.mock("../screens/meals/AddMemberScreen", () => kit.double("AddMemberScreen", "addMember"));
 vi.mock("../platform/pushToken", () => ({ getPushTokenModule: () => kit.pushModule }));
 vi.mock("../core/queryClient", async (importOriginal) => {
   const actual = await importOriginal<typeof import("../core/queryClient")>();
@@ -86,7 +87,6 @@ async function restart(view: ReturnType<typeof render>) {
   return coldStart();
 }
 
-const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
 /** Calls a double's callback without waiting for what it starts. */
 const fire = (testID: string, name: string, ...args: unknown[]) =>
   act(() => {
@@ -147,9 +147,7 @@ describe("start-up check", () => {
     await seed({ ...session(user), last_visited_mess: JSON.stringify(greenHouse) });
     await coldStart();
     await screen.findByTestId(dashboard);
-    // A built dashboard is doubled and shows its inputs here; a stand-in draws them.
-    if (kit.props[dashboard]) expect(kit.props[dashboard].mess).toEqual(greenHouse);
-    else screen.getByText(/^Green House Mess · /);
+    expect(kit.props[dashboard].mess).toEqual(greenHouse);
     const now = new Date();
     await waitFor(() => expect(sent("shopping_dates")).toHaveLength(1));
     expect(sent("dashboard")[0].rawBody).toBe(
@@ -475,7 +473,7 @@ describe("push token", () => {
   });
 });
 
-describe("stand-in screens", () => {
+describe("in-mess screens", () => {
   it("opens the notifications from a dashboard and goes back to it", async () => {
     await seed({ ...session(karim), last_visited_mess: JSON.stringify(greenHouse) });
     await coldStart();
@@ -484,7 +482,7 @@ describe("stand-in screens", () => {
     fireEvent.click(await screen.findByTestId("notifications-back"));
     await screen.findByTestId("memberDashboard");
     fire("memberDashboard", "onNavigate", "member_bills");
-    expect(screen.queryByTestId("standin-switchRole")).toBeNull();
+    expect(await screen.findByTestId("memberBills")).toBeTruthy();
   });
 
   it("opens member management with its transfer dialog for transfer_admin", async () => {
@@ -492,9 +490,12 @@ describe("stand-in screens", () => {
     await coldStart();
     await screen.findByTestId("managerDashboard");
     await call("managerDashboard", "onNavigate", "transfer_admin");
-    screen.getByTestId("standin-transfer-open");
-    press("standin-nav-memberDashboard");
+    await screen.findByTestId("addMember");
+    expect(kit.props.addMember.openTransferAdmin).toBe(true);
+    // A finished transfer: the user is a member of the same mess now.
+    await call("addMember", "onNavigate", "memberDashboard");
     await screen.findByTestId("memberDashboard");
+    // Leaving it lands on the member's list: the root holds the member role now.
     fire("memberDashboard", "onBack");
     screen.getByTestId("joinMess");
   });

@@ -78,6 +78,7 @@ export const ViewShoppingScreen = lazyFrom(loadDashboardsFolder, "ViewShoppingSc
 
 // Meals folder
 export const AddMealScreen = lazyFrom(loadMealsFolder, "AddMealScreen");
+export const AddMemberScreen = lazyFrom(loadMealsFolder, "AddMemberScreen");
 export const ManagerMealRequest = lazyFrom(loadMealsFolder, "ManagerMealRequest");
 export const MemberMealRequest = lazyFrom(loadMealsFolder, "MemberMealRequest");
 export const OldMealsScreen = lazyFrom(loadMealsFolder, "OldMealsScreen");
@@ -86,6 +87,10 @@ export const OldMealsScreen = lazyFrom(loadMealsFolder, "OldMealsScreen");
 export const AddBalance = lazyFrom(loadAccountsFolder, "AddBalance");
 export const AddExpenseScreen = lazyFrom(loadAccountsFolder, "AddExpenseScreen");
 export const OtherCostScreen = lazyFrom(loadAccountsFolder, "OtherCostScreen");
+export const ManagerBills = lazyFrom(loadAccountsFolder, "ManagerBills");
+export const MemberBills = lazyFrom(loadAccountsFolder, "MemberBills");
+export const ReportScreen = lazyFrom(loadAccountsFolder, "ReportScreen");
+export const MemberReportScreen = lazyFrom(loadAccountsFolder, "MemberReportScreen");
 
 // Settings folder
 export const ChatPopup = lazyFrom(loadSettingsFolder, "ChatPopup");

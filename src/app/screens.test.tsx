@@ -5,7 +5,8 @@ import { expect, it, vi } from "vitest";
 import { ChatProvider } from "../core/chat";
 import { initialRootState, type RootState } from "./rootState";
 import { renderScreen } from "./screens";
-import { STAND_INS, type InMessKey } from "./standIns";
+import type { ScreenKey } from "../core/types";
+import { stubFetch } from "../test/fetchStub";
 import type { SessionMoves } from "./useSession";
 import { Providers, createTestQueryClient } from "../test/render";
 
@@ -28,10 +29,37 @@ function draw(state: RootState) {
   );
 }
 
-it.each(Object.keys(STAND_INS) as InMessKey[])("draws %s under its own key", (key) => {
+const IN_MESS_SCREENS: ScreenKey[] = [
+  "managerDashboard",
+  "memberDashboard",
+  "setShoppingDates",
+  "viewShopping",
+  "addMeal",
+  "addMember",
+  "managerMealRequest",
+  "memberMealRequest",
+  "oldMeals",
+  "addBalance",
+  "addExpense",
+  "otherCost",
+  "managerBills",
+  "memberBills",
+  "report",
+  "member_report",
+  "notifications",
+  "settings",
+  "memberSettings",
+  "profile",
+  "member_profile",
+  "changePassword",
+];
+
+it.each(IN_MESS_SCREENS)("draws the real %s under its own key, once its folder has loaded", async (key) => {
+  // Every read is refused: this is about which screen is drawn, not what it reads.
+  stubFetch(() => ({ json: { success: false, error: "Not now" } }));
   draw({ ...held, currentScreen: key });
-  screen.getByTestId(key);
-  screen.getByText(STAND_INS[key]!.name);
+  expect(await screen.findByTestId(key, {}, { timeout: 15_000 })).toBeTruthy();
+  expect(screen.queryByTestId("screenLoading")).toBeNull();
 });
 
 it.each<[string, Partial<RootState>]>([

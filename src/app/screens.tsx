@@ -6,28 +6,32 @@ import {
   AddBalance,
   AddExpenseScreen,
   AddMealScreen,
+  AddMemberScreen,
   ChangePasswordScreen,
   CreateMessScreen,
   ForgotPasswordScreen,
   JoinMessScreen,
   LoadingScreen,
+  ManagerBills,
   ManagerDashboard,
   ManagerMealRequest,
+  MemberBills,
   MemberDashboard,
   MemberMealRequest,
   MemberProfileScreen,
+  MemberReportScreen,
   MemberSettingsScreen,
   NotificationsScreen,
   OldMealsScreen,
   OtherCostScreen,
   ProfileScreen,
   RegisterScreen,
+  ReportScreen,
   SetShoppingDatesScreen,
   SettingsScreen,
   ViewShoppingScreen,
 } from "./lazyScreens";
 import { canShow, type RootState } from "./rootState";
-import { StandInScreen } from "./StandInScreen";
 import type { SessionMoves } from "./useSession";
 
 /**
@@ -142,7 +146,11 @@ export function renderScreen(state: RootState, moves: SessionMoves): ReactElemen
       );
 
     case "addMember":
-      return <StandInScreen screenKey={screen} {...messFields} openTransferAdmin={state.transferAdmin} />;
+      return (
+        <LoadingScreen>
+          <AddMemberScreen {...messFields} openTransferAdmin={state.transferAdmin} />
+        </LoadingScreen>
+      );
 
     case "managerMealRequest":
       return (
@@ -187,18 +195,34 @@ export function renderScreen(state: RootState, moves: SessionMoves): ReactElemen
       );
 
     case "managerBills":
-      return <StandInScreen screenKey={screen} {...inMess} />;
+      return (
+        <LoadingScreen>
+          <ManagerBills {...inMess} />
+        </LoadingScreen>
+      );
 
     case "memberBills": {
       const { onSwitchRole: _none, ...withoutRoleSwitch } = inMess;
-      return <StandInScreen screenKey={screen} {...withoutRoleSwitch} />;
+      return (
+        <LoadingScreen>
+          <MemberBills {...withoutRoleSwitch} />
+        </LoadingScreen>
+      );
     }
 
     case "report":
-      return <StandInScreen screenKey={screen} {...inMess} />;
+      return (
+        <LoadingScreen>
+          <ReportScreen {...inMess} />
+        </LoadingScreen>
+      );
 
     case "member_report":
-      return <StandInScreen screenKey={screen} {...inMess} userEmail={state.userEmail} />;
+      return (
+        <LoadingScreen>
+          <MemberReportScreen {...inMess} userEmail={state.userEmail} />
+        </LoadingScreen>
+      );
 
     case "notifications":
       return (

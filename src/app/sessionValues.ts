@@ -4,7 +4,7 @@ import { roleOf, type HeldRole, type HeldSession } from "./rootState";
 import type { Mess, ServerId, UserData } from "../core/types";
 
 export const ONBOARDING_KEY = "onboarding_complete";
-export const USER_DATA_KEY = "user_data";
+export { USER_DATA_KEY } from "../core/storedUser";
 export const LAST_MESS = "last_visited_mess";
 export const LAST_ROLE = "last_visited_role";
 export const FCM_TOKEN = "fcm_device_token";

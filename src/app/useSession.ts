@@ -6,6 +6,7 @@ import { getProfilePicUrl } from "../core/pictures";
 import { isRecord } from "../core/serverValues";
 import { useSettings } from "../core/settings";
 import { storage } from "../core/storage";
+import { rewriteStoredRole } from "../core/storedUser";
 import { tokenStore } from "../platform/tokenStore";
 import { reportAppVersion, syncPushToken, unregisterAllDeviceTokens, unregisterDeviceToken, withinTime } from "./pushToken";
 import { initialRootState, MANAGE_MESSES_KEY, roleOf, rootReducer, type HeldRole, type HeldSession, type NotificationsOrigin } from "./rootState";
@@ -233,11 +234,7 @@ export function useSession(splashOver: Promise<void>) {
       const newRole = filledText(result.reply.new_role);
       if (!newRole || epoch !== epochRef.current) return;
       const role = roleOf(newRole);
-      await quietly(async () => {
-        const raw = await storage.getItem(USER_DATA_KEY);
-        const user = raw ? parseUserData(raw) : null;
-        if (user) await storage.setItem(USER_DATA_KEY, JSON.stringify({ ...user, role }));
-      });
+      await quietly(() => rewriteStoredRole(role));
       // The server has switched: the root follows even when the local copy could not be rewritten.
       if (epoch === epochRef.current) dispatch({ type: "applyRole", role });
     } finally {

@@ -129,12 +129,13 @@ export function failureText(result: ApiResult, fallback: string, prefer: "error"
 }
 
 /**
- * A failed write's text: the reply's `error`, then its `message`, then the
- * action's fallback; the screen's network text when the request could not
- * connect or the reply was no JSON, never the platform's or the parser's own.
+ * A failed write's text: the reply's `error`, then its `message` (or the other
+ * way round), then the action's fallback; the screen's network text when the
+ * request could not connect or the reply was no JSON, never the platform's or
+ * the parser's own.
  */
-export function writeFailureText(result: ApiResult, fallback: string, networkText: string): string {
-  return result.kind === "reply" ? failureText(result, fallback) : networkText;
+export function writeFailureText(result: ApiResult, fallback: string, networkText: string, prefer: "error" | "message" = "error"): string {
+  return result.kind === "reply" ? failureText(result, fallback, prefer) : networkText;
 }
 
 /** An error that query reads throw, so the query cache can retry and screens can tell the kinds apart. */

@@ -26,7 +26,12 @@ export function formatAmount(amount: unknown): string {
 
 /** Account and report screens: "৳1234.50", "৳-12.50" (no grouping). */
 export function formatAmountPlain(amount: unknown): string {
-  return TAKA + twoDecimals(readFigure(amount), false);
+  return TAKA + formatTwoDecimals(amount);
+}
+
+/** A figure with two decimals and no sign of money or grouping: "22.50", "-3.00"; never "-0.00". */
+export function formatTwoDecimals(value: unknown): string {
+  return twoDecimals(readFigure(value), false);
 }
 
 /** Whole taka, halves away from zero, no grouping: "1235", "-3"; never "-0". */

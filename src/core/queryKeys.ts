@@ -34,3 +34,5 @@ export const memberDashboardKeys = screenKeys("memberDashboard");
 export const reportKeys = screenKeys("report");
 /** The deposits screen: [..., month, year]. */
 export const balanceKeys = screenKeys("addBalance");
+/** The meal screen's month sheet: [..., month, year]. */
+export const mealKeys = screenKeys("addMeal");

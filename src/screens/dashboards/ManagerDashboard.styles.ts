@@ -1,6 +1,7 @@
 import { Dimensions } from "react-native";
 import { makeStyles } from "../../core/theme";
 import { DASHBOARD_CORAL, dashboardHeaderStyles } from "../../ui/dashboardHeader.styles";
+import { quickActionStyles } from "./managerDashboard/quick/quickActions.styles";
 
 export const CORAL = DASHBOARD_CORAL;
 
@@ -40,6 +41,7 @@ export const createStyles = makeStyles((dark) => {
   const faint = dark ? "rgba(255,255,255,0.08)" : "#f1f5f9";
   return {
     ...dashboardHeaderStyles(dark),
+    ...quickActionStyles(dark),
     page: { flex: 1, backgroundColor: page },
     scroll: { flex: 1 },
     scrollContent: { paddingBottom: 0 },

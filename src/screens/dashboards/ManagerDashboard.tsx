@@ -21,7 +21,7 @@ import { DashboardPlaceholder } from "./managerDashboard/DashboardPlaceholder";
 import { MembersSection } from "./managerDashboard/MemberCards";
 import { MessInfoSection } from "./managerDashboard/MessInfoSection";
 import { MonthPicker } from "./managerDashboard/MonthPicker";
-import { QuickActionsOverlay, QuickActionsSection, type QuickActionsHost } from "./managerDashboard/quickActions";
+import { QuickActionsOverlay, QuickActionsSection, useQuickActions, type QuickActionsHost } from "./managerDashboard/quickActions";
 import { ShoppingSchedule } from "./managerDashboard/ShoppingSchedule";
 
 export interface ManagerDashboardProps {
@@ -129,6 +129,7 @@ export function ManagerDashboard(props: ManagerDashboardProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [apiUrl, mess?.id, userToken, members, month, year, getAvatarUri, s, isDark, language, onNavigate, onOpenNotifications],
   );
+  const quick = useQuickActions(host);
 
   const stats = figures?.stats ?? null;
   // A first read of the month with nothing to show: placeholders, while the picker stays as it was.
@@ -179,12 +180,12 @@ export function ManagerDashboard(props: ManagerDashboardProps) {
           />
           {figures === undefined && query.isError ? <ReadFailure s={s} t={t} error={query.error} /> : null}
           {stats ? <MessInfoSection s={s} t={t} stats={stats} memberCount={members.length} /> : null}
-          <QuickActionsSection host={host} />
+          <QuickActionsSection host={host} quick={quick} />
           <ShoppingSchedule s={s} t={t} language={language} dates={figures?.shoppingDates ?? []} getAvatarUri={getAvatarUri} />
           <MembersSection s={s} t={t} members={members} getAvatarUri={getAvatarUri} failedPictures={failedPictures} onPictureError={handlePictureError} />
           <View style={s.bottomSpace} />
         </RefreshScrollView>
-        <QuickActionsOverlay host={host} />
+        <QuickActionsOverlay host={host} quick={quick} />
         <BottomNav activeTab={activeTab} onTabChange={handleTabChange} language={language} />
         <Sidebar
           visible={menuOpen}

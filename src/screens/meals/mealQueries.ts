@@ -4,18 +4,16 @@ import { ApiError, buildBody, endpointFromApiUrl, failureText, isSuccess, postJs
 import { AppStore, type CacheStore } from "../../core/appStore";
 import { daysInMonth } from "../../core/dates";
 import { readFigure } from "../../core/numbers";
-import { managerDashboardKeys, memberDashboardKeys, reportKeys, screenKeys } from "../../core/queryKeys";
+import { mealSaveKey, saveMealRequest, type MealSaveFields } from "../../core/mealSave";
+import { managerDashboardKeys, mealKeys, memberDashboardKeys, reportKeys } from "../../core/queryKeys";
 import { asList, asText, isRecord } from "../../core/serverValues";
 import type { TextPicker } from "../../core/settings";
 import type { ServerId } from "../../core/types";
 
 export const MEALS_FILE = "mess.php";
 
-/** The meal sheet of a month: ["addMeal", apiUrl, messId, month, year]. */
-export const mealKeys = screenKeys("addMeal");
-
-/** Every meal save of a mess, so "a save is running" covers the quick form and the grid alike. */
-export const mealSaveKey = (apiUrl: string, messId: ServerId | undefined) => [...mealKeys.mess(apiUrl, messId), "save"] as const;
+// The sheet's key factory and the save request live in core, where the dashboard's quick meal dialog reaches them.
+export { mealKeys, mealSaveKey, saveMealRequest, type MealSaveFields };
 
 /** A member of the sheet; the fields beyond `id` and `name` stay as the server sent them. */
 export interface MealMember {
@@ -155,21 +153,6 @@ export function useMealSheet({ apiUrl, messId, userToken, month, year }: SheetIn
     initialData: () => (canRead ? seedMealSheet(AppStore, messId as ServerId, month, year) : undefined),
     initialDataUpdatedAt: 0,
   });
-}
-
-export interface MealSaveFields {
-  /** as received from the server, in the order chosen */
-  memberIds: readonly ServerId[];
-  /** "YYYY-MM-DD" */
-  mealDate: string;
-  /** 0 to 15 */
-  mealCount: number;
-}
-
-/** mess.php "save_meal": one count for the members on one day. */
-export function saveMealRequest(apiUrl: string, token: string, messId: ServerId, { memberIds, mealDate, mealCount }: MealSaveFields): Promise<ApiResult> {
-  const fields = { member_ids: [...memberIds], meal_date: mealDate, meal_count: mealCount };
-  return postJson(endpointFromApiUrl(apiUrl, MEALS_FILE), buildBody("save_meal", { token, messId, fields }));
 }
 
 /**

@@ -13,6 +13,10 @@ interface AccountsHeaderProps {
   language: Language;
   onOpenMenu: () => void;
   onToggleLanguage: () => void;
+  /** false: no theme button (the reports' header) */
+  themeButton?: boolean;
+  /** false: the language button does not vibrate */
+  languageHaptics?: boolean;
 }
 
 /**
@@ -21,13 +25,13 @@ interface AccountsHeaderProps {
  * language button ("EN" while Bengali shows, "বাং" while English shows; a
  * `selection` vibration). The menu button's vibration is the host's.
  */
-export function AccountsHeader({ title, subtitle, language, onOpenMenu, onToggleLanguage }: AccountsHeaderProps) {
+export function AccountsHeader({ title, subtitle, language, onOpenMenu, onToggleLanguage, themeButton = true, languageHaptics = true }: AccountsHeaderProps) {
   const { mode, toggle } = useThemeMode();
   const s = createAccountsStyles(mode === "dark");
   const { top } = useScreenInsets();
   const t = (english: string, bengali: string) => pickText(language, english, bengali);
   const handleLanguage = () => {
-    Haptics.selection();
+    if (languageHaptics) Haptics.selection();
     onToggleLanguage();
   };
   return (
@@ -52,15 +56,17 @@ export function AccountsHeader({ title, subtitle, language, onOpenMenu, onToggle
         ) : null}
       </View>
       <View style={s.headerActions}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t("Switch theme", "থিম পরিবর্তন করুন")}
-          testID="header-theme"
-          onPress={toggle}
-          style={({ pressed }) => [s.themeButton, pressed && s.pressed]}
-        >
-          {mode === "dark" ? <IconSun size={18} color="#ffffff" /> : <IconMoon size={18} color="#ffffff" />}
-        </Pressable>
+        {themeButton ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t("Switch theme", "থিম পরিবর্তন করুন")}
+            testID="header-theme"
+            onPress={toggle}
+            style={({ pressed }) => [s.themeButton, pressed && s.pressed]}
+          >
+            {mode === "dark" ? <IconSun size={18} color="#ffffff" /> : <IconMoon size={18} color="#ffffff" />}
+          </Pressable>
+        ) : null}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t("Switch language", "ভাষা পরিবর্তন করুন")}

@@ -1,5 +1,5 @@
 import React from "react";
-import { Pressable, Text, View } from "react-native";
+import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
 import { pickText, useThemeMode, type Language } from "../../../core/settings";
 import { createAccountsStyles } from "./accounts.styles";
 import { CenteredDialog } from "./CenteredDialog";
@@ -38,30 +38,72 @@ export function MonthPickerDialog(props: MonthPickerDialogProps) {
       <Text style={s.dialogTitle} role="heading">
         {title}
       </Text>
+      <MonthPickerGrid language={language} month={month} year={year} monthNames={monthNames} onYearStep={onYearStep} onPickMonth={onPickMonth} cellWidth={cellWidth} />
+    </CenteredDialog>
+  );
+}
+
+/** Styles a host lays over the grid's own (a screen with a palette of its own). */
+export interface MonthPickerGridLook {
+  yearArrow?: StyleProp<ViewStyle>;
+  yearArrowText?: StyleProp<TextStyle>;
+  yearText?: StyleProp<TextStyle>;
+  monthGrid?: StyleProp<ViewStyle>;
+  monthCell?: StyleProp<ViewStyle>;
+  monthCellActive?: StyleProp<ViewStyle>;
+  monthCellText?: StyleProp<TextStyle>;
+  monthCellTextActive?: StyleProp<TextStyle>;
+}
+
+interface MonthPickerGridProps {
+  language: Language;
+  month: number;
+  year: number;
+  monthNames: readonly string[];
+  onYearStep: (by: -1 | 1) => void;
+  onPickMonth: (month: number) => void;
+  cellWidth: number;
+  /** the start of every test id ("month-picker") */
+  testIdPrefix?: string;
+  /** a cell's text; the first three characters of its name unless told */
+  cellLabel?: (name: string) => string;
+  look?: MonthPickerGridLook;
+}
+
+// UTF-16 units, as the month names were always cut: "এপ্" for April, "মে" for May.
+const firstThree = (name: string) => name.slice(0, 3);
+
+/** The year row and the twelve month cells of a month picker, for a dialog or a sheet. */
+export function MonthPickerGrid(props: MonthPickerGridProps) {
+  const { language, month, year, monthNames, onYearStep, onPickMonth, cellWidth, testIdPrefix = "month-picker", cellLabel = firstThree, look = {} } = props;
+  const s = createAccountsStyles(useThemeMode().mode === "dark");
+  const t = (english: string, bengali: string) => pickText(language, english, bengali);
+  return (
+    <>
       <View style={s.yearRow}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t("Previous year", "আগের বছর")}
-          testID="month-picker-year-back"
+          testID={`${testIdPrefix}-year-back`}
           onPress={() => onYearStep(-1)}
-          style={({ pressed }) => [s.yearArrow, pressed && s.pressed]}
+          style={({ pressed }) => [s.yearArrow, look.yearArrow, pressed && s.pressed]}
         >
-          <Text style={s.yearArrowText}>◀</Text>
+          <Text style={[s.yearArrowText, look.yearArrowText]}>◀</Text>
         </Pressable>
-        <Text style={s.yearText} testID="month-picker-year">
+        <Text style={[s.yearText, look.yearText]} testID={`${testIdPrefix}-year`}>
           {year}
         </Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t("Next year", "পরের বছর")}
-          testID="month-picker-year-forward"
+          testID={`${testIdPrefix}-year-forward`}
           onPress={() => onYearStep(1)}
-          style={({ pressed }) => [s.yearArrow, pressed && s.pressed]}
+          style={({ pressed }) => [s.yearArrow, look.yearArrow, pressed && s.pressed]}
         >
-          <Text style={s.yearArrowText}>▶</Text>
+          <Text style={[s.yearArrowText, look.yearArrowText]}>▶</Text>
         </Pressable>
       </View>
-      <View style={s.monthGrid}>
+      <View style={[s.monthGrid, look.monthGrid]}>
         {monthNames.map((name, index) => {
           const chosen = index + 1 === month;
           return (
@@ -70,16 +112,15 @@ export function MonthPickerDialog(props: MonthPickerDialogProps) {
               accessibilityRole="button"
               accessibilityLabel={`${name} ${year}`}
               accessibilityState={{ selected: chosen }}
-              testID={`month-picker-month-${index + 1}`}
+              testID={`${testIdPrefix}-month-${index + 1}`}
               onPress={() => onPickMonth(index + 1)}
-              style={({ pressed }) => [s.monthCell, { width: cellWidth }, chosen && s.monthCellActive, pressed && s.pressed]}
+              style={({ pressed }) => [s.monthCell, look.monthCell, { width: cellWidth }, chosen && [s.monthCellActive, look.monthCellActive], pressed && s.pressed]}
             >
-              {/* UTF-16 units, as the month names were always cut: "এপ্" for April, "মে" for May. */}
-              <Text style={[s.monthCellText, chosen && s.monthCellTextActive]}>{name.slice(0, 3)}</Text>
+              <Text style={[s.monthCellText, look.monthCellText, chosen && [s.monthCellTextActive, look.monthCellTextActive]]}>{cellLabel(name)}</Text>
             </Pressable>
           );
         })}
       </View>
-    </CenteredDialog>
+    </>
   );
 }

@@ -4,6 +4,7 @@
  * - `useScreenLanguage`: the screen's own language, read once from "app_language", never written;
  * - `AccountsHeader`, `MonthRow`: the header band and the month chip with the back button;
  * - `MonthPickerDialog`, `CenteredDialog`: the month picker and the centred dialog box it sits in;
+ *   `MonthPickerGrid`: its year row and month cells, for a picker of another shape;
  * - `AccountsLoadingPage`: the placeholder page of a month not yet read;
  * - `useAccountsBars`, `AccountsBars`: the bottom bar and side menu and where their presses lead;
  * - `useBusyKeys`: which writes run, by row or button, so a press is never doubled;
@@ -14,7 +15,7 @@
  */
 export { useScreenLanguage, type ScreenLanguage } from "./useScreenLanguage";
 export { AccountsHeader, MonthRow } from "./AccountsHeader";
-export { MonthPickerDialog } from "./MonthPickerDialog";
+export { MonthPickerDialog, MonthPickerGrid, type MonthPickerGridLook } from "./MonthPickerDialog";
 export { CenteredDialog } from "./CenteredDialog";
 export { AccountsLoadingPage } from "./AccountsLoadingPage";
 export { AccountsBars } from "./AccountsBars";

@@ -42,6 +42,10 @@ export interface AccountsBarsOptions {
   initialTab?: BottomTabId | null;
   /** true: the header's menu button opens the menu without a vibration */
   quietMenu?: boolean;
+  /** true: tab presses do not vibrate */
+  quietTabs?: boolean;
+  /** the chat tab opens the group chat over the screen instead (the highlight stays) */
+  onChatTab?: () => void;
   /** the side menu's "dashboard" */
   onBack: () => void;
   onNavigate: (key: NavigationKey) => void;
@@ -50,7 +54,7 @@ export interface AccountsBarsOptions {
 export interface AccountsBars {
   /** null: no tab highlighted */
   activeTab: BottomTabId | null;
-  /** a tab press: `selection` vibration, the highlight moves, then the tab's key */
+  /** a tab press: `selection` vibration (unless `quietTabs`), the highlight moves, then the tab's key */
   handleTabChange: (tab: BottomTabId) => void;
   menuOpen: boolean;
   /** the header's menu button: `light` vibration unless `quietMenu` */
@@ -61,12 +65,25 @@ export interface AccountsBars {
 }
 
 /** The bottom bar and side menu state of an accounts screen, and where their presses lead. */
-export function useAccountsBars({ ownItem, tabKeys = ACCOUNTS_TAB_KEYS, initialTab = "home", quietMenu = false, onBack, onNavigate }: AccountsBarsOptions): AccountsBars {
+export function useAccountsBars({
+  ownItem,
+  tabKeys = ACCOUNTS_TAB_KEYS,
+  initialTab = "home",
+  quietMenu = false,
+  quietTabs = false,
+  onChatTab,
+  onBack,
+  onNavigate,
+}: AccountsBarsOptions): AccountsBars {
   const [activeTab, setActiveTab] = useState<BottomTabId | null>(initialTab);
   const [menuOpen, setMenuOpen] = useState(false);
 
   const handleTabChange = (tab: BottomTabId) => {
-    Haptics.selection();
+    if (!quietTabs) Haptics.selection();
+    if (tab === "chat" && onChatTab) {
+      onChatTab();
+      return;
+    }
     setActiveTab(tab);
     const key = tabKeys[tab];
     if (key) onNavigate(key);

@@ -9,17 +9,23 @@ export interface ScreenLanguage {
   t: TextPicker;
 }
 
+export interface ScreenLanguageOptions {
+  /** false: every showing starts in Bengali and "app_language" is not read (the reports) */
+  fromStorage?: boolean;
+}
+
 /**
  * The language of an accounts screen: Bengali at first, then the stored
  * "app_language" once it is read ("en" or "bn"; anything else, or a failed
  * read, is ignored). The header's button flips it while the screen shows; a
  * read that arrives after the user has flipped it never overrides the choice.
  */
-export function useScreenLanguage(): ScreenLanguage {
+export function useScreenLanguage({ fromStorage = true }: ScreenLanguageOptions = {}): ScreenLanguage {
   const [language, setLanguage] = useState<Language>("bn");
   const chosen = useRef(false);
 
   useEffect(() => {
+    if (!fromStorage) return;
     let active = true;
     void readKey(APP_LANGUAGE_KEY).then((stored) => {
       if (active && !chosen.current && (stored === "en" || stored === "bn")) setLanguage(stored);
@@ -27,7 +33,7 @@ export function useScreenLanguage(): ScreenLanguage {
     return () => {
       active = false;
     };
-  }, []);
+  }, [fromStorage]);
 
   const toggleLanguage = useCallback(() => {
     chosen.current = true;

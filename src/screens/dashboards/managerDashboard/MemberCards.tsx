@@ -16,7 +16,7 @@ interface EmptyCardProps {
   s: DashboardStyles;
   Icon: IconComponent;
   title: string;
-  sub: string;
+  sub?: string;
   testID: string;
 }
 
@@ -25,7 +25,7 @@ export function EmptyCard({ s, Icon, title, sub, testID }: EmptyCardProps) {
     <View style={s.emptyCard} testID={testID}>
       <Icon size={28} color="#94a3b8" />
       <Text style={s.emptyTitle}>{title}</Text>
-      <Text style={s.emptySub}>{sub}</Text>
+      {sub ? <Text style={s.emptySub}>{sub}</Text> : null}
     </View>
   );
 }

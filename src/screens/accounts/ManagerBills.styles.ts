@@ -1,0 +1,108 @@
+import { makeStyles } from "../../core/theme";
+import { billsPalette, tint } from "./bills/billKinds";
+
+/** The manager's bills screen, its form, cards, rows and dialogs; the header comes from the dashboard's keys. */
+export const createManagerBillsStyles = makeStyles((dark) => {
+  const p = billsPalette(dark);
+  return {
+    page: { flex: 1, backgroundColor: p.background },
+    pressed: { opacity: 0.75 },
+
+    summaryRow: { flexDirection: "row", gap: 10, paddingHorizontal: 16 },
+    summaryCard: { flex: 1, backgroundColor: p.surface, borderRadius: 14, borderWidth: 1, borderColor: p.border, paddingVertical: 12, paddingHorizontal: 10, alignItems: "center" },
+    summaryAmount: { fontSize: 18, fontWeight: "800" },
+    summaryLabel: { marginTop: 4, fontSize: 11, fontWeight: "600", letterSpacing: 0.5, textTransform: "uppercase", color: p.textSecondary },
+
+    actionRow: { flexDirection: "row", gap: 10, paddingHorizontal: 16, marginTop: 12 },
+    settingsButton: { flex: 1, flexDirection: "row", alignItems: "center", justifyContent: "center", gap: 6, height: 42, borderRadius: 12, borderWidth: 1, backgroundColor: tint(p.blue, "15"), borderColor: tint(p.blue, "50") },
+    rentButton: { flex: 1, flexDirection: "row", alignItems: "center", justifyContent: "center", gap: 6, height: 42, borderRadius: 12, borderWidth: 1, backgroundColor: tint(p.purple, "15"), borderColor: tint(p.purple, "50") },
+    actionText: { fontSize: 14, fontWeight: "700" },
+
+    tabRow: { flexDirection: "row", gap: 6, marginHorizontal: 16, marginTop: 12, padding: 4, borderRadius: 14, backgroundColor: p.surface, borderWidth: 1, borderColor: p.border },
+    tab: { flex: 1, height: 38, borderRadius: 10, alignItems: "center", justifyContent: "center", borderWidth: 1, borderColor: "transparent" },
+    tabActive: { backgroundColor: tint(p.primary, "15"), borderColor: p.primary },
+    tabText: { fontSize: 13, fontWeight: "600", color: p.textSecondary },
+    tabTextActive: { color: p.primary, fontWeight: "700" },
+
+    scroll: { flex: 1 },
+    content: { paddingHorizontal: 16, paddingTop: 12 },
+    bottomSpace: { height: 100 },
+
+    memberCard: { backgroundColor: p.surface, borderRadius: 16, borderWidth: 1, borderColor: p.border, padding: 14, marginBottom: 12 },
+    cardTop: { flexDirection: "row", alignItems: "flex-start", gap: 12 },
+    tile: { width: 40, height: 40, borderRadius: 12, backgroundColor: p.card, alignItems: "center", justifyContent: "center", overflow: "hidden" },
+    tileImage: { width: 40, height: 40 },
+    tileLetter: { color: p.text, fontSize: 16, fontWeight: "700" },
+    cardInfo: { flex: 1, minWidth: 0 },
+    cardName: { color: p.text, fontSize: 15, fontWeight: "700" },
+    cardFigures: { color: p.textSecondary, fontSize: 13, marginTop: 2 },
+    cardBalance: { fontSize: 12, fontWeight: "700", marginTop: 2 },
+    pill: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 10 },
+    pillText: { fontSize: 12, fontWeight: "700" },
+    kindLines: { marginTop: 10, gap: 6 },
+    kindLine: { flexDirection: "row", alignItems: "center", gap: 8 },
+    kindIcon: { width: 18, textAlign: "center", fontSize: 13, fontWeight: "700" },
+    kindLabel: { flex: 1, color: p.text, fontSize: 13 },
+    kindAmount: { fontSize: 13, fontWeight: "600" },
+    track: { height: 6, borderRadius: 3, backgroundColor: p.card, marginTop: 12, overflow: "hidden" },
+    fill: { height: 6, borderRadius: 3 },
+    addPayment: { marginTop: 12, height: 40, borderRadius: 12, borderWidth: 1.5, borderStyle: "dashed", borderColor: tint(p.primary, "50"), alignItems: "center", justifyContent: "center" },
+    addPaymentText: { color: p.primary, fontSize: 14, fontWeight: "700" },
+
+    formCard: { backgroundColor: p.surface, borderRadius: 16, borderWidth: 1, borderColor: p.border, padding: 16 },
+    formTitleRow: { flexDirection: "row", alignItems: "center", gap: 10, marginBottom: 8 },
+    formIcon: { width: 34, height: 34, borderRadius: 10, backgroundColor: tint(p.primary, "15"), alignItems: "center", justifyContent: "center" },
+    formIconText: { color: p.primary, fontSize: 18, fontWeight: "800" },
+    formTitle: { color: p.text, fontSize: 16, fontWeight: "700" },
+    label: { color: p.textSecondary, fontSize: 13, lineHeight: 18, fontWeight: "600", marginTop: 12, marginBottom: 8 },
+    chipScroll: { gap: 8, paddingRight: 8 },
+    chipWrap: { flexDirection: "row", flexWrap: "wrap", gap: 8 },
+    chip: { paddingHorizontal: 14, height: 36, borderRadius: 18, borderWidth: 1, borderColor: p.border, backgroundColor: p.surface, alignItems: "center", justifyContent: "center" },
+    chipActive: { borderColor: p.primary, backgroundColor: tint(p.primary, "15") },
+    chipText: { color: p.text, fontSize: 13, fontWeight: "600" },
+    chipTextActive: { color: p.primary },
+    columns: { flexDirection: "row", gap: 12 },
+    column: { flex: 1 },
+    suggested: { color: p.success, fontSize: 12, lineHeight: 16, fontWeight: "700", marginBottom: 6 },
+    // Keeps the date field level with the amount field under a suggested line.
+    suggestedSpacer: { opacity: 0 },
+    input: { height: 46, borderRadius: 12, backgroundColor: p.card, paddingHorizontal: 12, color: p.text, fontSize: 15 },
+    saveButton: { marginTop: 16, height: 48, borderRadius: 14, backgroundColor: p.primary, alignItems: "center", justifyContent: "center" },
+    saveButtonBusy: { opacity: 0.7 },
+    saveText: { color: "#ffffff", fontSize: 15, fontWeight: "700" },
+
+    historyRow: { flexDirection: "row", alignItems: "center", gap: 12, backgroundColor: p.surface, borderRadius: 14, borderWidth: 1, borderColor: p.border, padding: 12, marginBottom: 10 },
+    historyIcon: { width: 40, height: 40, borderRadius: 12, alignItems: "center", justifyContent: "center" },
+    historyIconText: { fontSize: 16, fontWeight: "700" },
+    historyInfo: { flex: 1, minWidth: 0 },
+    historyName: { color: p.text, fontSize: 14, fontWeight: "700" },
+    historySub: { color: p.textSecondary, fontSize: 12, marginTop: 2 },
+    historyAmount: { color: p.primary, fontSize: 15, fontWeight: "700" },
+    deleteButton: { width: 30, height: 30, borderRadius: 15, backgroundColor: tint(p.danger, "15"), alignItems: "center", justifyContent: "center" },
+    deleteButtonBusy: { opacity: 0.5 },
+    deleteText: { color: p.danger, fontSize: 13, fontWeight: "800" },
+    empty: { alignItems: "center", paddingVertical: 40, gap: 8 },
+    emptyGlyph: { fontSize: 32, color: p.textSecondary },
+    emptyText: { color: p.textSecondary, fontSize: 14 },
+
+    dialogSubtitle: { color: p.textSecondary, fontSize: 13, marginTop: -8, marginBottom: 4 },
+    infoBox: { borderRadius: 12, padding: 12, marginBottom: 12 },
+    infoText: { fontSize: 13, lineHeight: 18 },
+    dialogList: { maxHeight: 350 },
+    settingCard: { backgroundColor: p.card, borderRadius: 12, padding: 12, marginBottom: 10 },
+    settingName: { color: p.text, fontSize: 14, fontWeight: "700", marginBottom: 8 },
+    settingFields: { flexDirection: "row", gap: 8 },
+    settingField: { flex: 1 },
+    settingLabel: { color: p.textSecondary, fontSize: 11, marginBottom: 4, textAlign: "center" },
+    settingInput: { height: 40, borderRadius: 10, backgroundColor: p.surface, color: p.text, fontSize: 14, textAlign: "center", paddingHorizontal: 6 },
+    rentRow: { flexDirection: "row", alignItems: "center", gap: 12, paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: p.border },
+    rentTile: { width: 36, height: 36, borderRadius: 10, backgroundColor: p.card, alignItems: "center", justifyContent: "center", overflow: "hidden" },
+    rentTileImage: { width: 36, height: 36 },
+    rentInfo: { flex: 1, minWidth: 0 },
+    rentName: { color: p.text, fontSize: 14, fontWeight: "700" },
+    rentUsername: { color: p.textSecondary, fontSize: 12, marginTop: 2 },
+    rentInput: { width: 90, height: 40, borderRadius: 10, backgroundColor: p.card, color: p.text, fontSize: 14, textAlign: "right", paddingHorizontal: 10 },
+  };
+});
+
+export type ManagerBillsStyles = ReturnType<typeof createManagerBillsStyles>;
