@@ -3,9 +3,9 @@
 // screens show at the end is worked out by the test from what it entered
 // (e2e/monthBook.ts), never asked of the double's ledger.
 import { afterAll, beforeAll, beforeEach, afterEach, describe, expect, it } from "vitest";
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { DEFAULT_MEMBER_PASSWORD } from "../src/core/config";
-import { addDeposit, goToBalance, memberAmount, toastSays } from "./balanceSteps";
+import { addDeposit, goToBalance, toastSays } from "./balanceSteps";
 import { chatBubbles, openChat } from "./chatSteps";
 import { cardTexts, memberTexts, settingsRecord } from "./dashboardSteps";
 import { chooseShopper, fillItems, goToExpense } from "./expenseSteps";
@@ -13,11 +13,11 @@ import { snap, startApp, type AppHarness } from "./harness";
 import { isoOf, openMealRequests, openRequestTab } from "./mealRequestSteps";
 import { cellInputOf, cellOf, openGrid, openMealScreen } from "./mealsKit";
 import { answerAlert, openMemberManagement } from "./memberSteps";
-import { grouped, meals, MonthBook, plain, total, whole } from "./monthBook";
+import { divideHalfAway, grouped, meals, MonthBook, plain, total, whole } from "./monthBook";
 import { goToOtherCost } from "./otherCostSteps";
 import { downloadPdf, memberTableTexts } from "./reportSteps";
 import { openDutyView, openRoster } from "./rosterSteps";
-import { textIs } from "./billsSteps";
+import { pullToRefresh, textIs } from "./billsSteps";
 
 let app: AppHarness;
 let manager: Page;
@@ -149,10 +149,33 @@ async function memberDashboardAgrees(person: Person): Promise<void> {
   // Everyone's standing, his own marked as his.
   for (const other of book.members) {
     const card = member.locator('[data-testid="standing"], [data-testid="standing-me"]').filter({ hasText: other.name });
-    expect(await card.textContent()).toContain(`Cost: ${grouped(book.costOf(other.key))}`);
+    const text = (await card.textContent()) ?? "";
+    for (const figure of [`Cost: ${grouped(book.costOf(other.key))}`, grouped(book.depositOf(other.key)), grouped(book.availableOf(other.key))]) expect(text).toContain(figure);
   }
   expect(await member.getByTestId("standing-me").textContent()).toContain(nameOf(person));
   expect(await member.getByTestId("mealRecord-total").textContent()).toBe(meals(book.mealsOf(key)));
+}
+
+/** The manager dashboard's cards and member cards, as the book adds them up. */
+async function managerDashboardAgrees(): Promise<void> {
+  const expected = {
+    balance: grouped(book.totalDeposits),
+    expense: grouped(book.bazar),
+    meals: meals(book.totalMeals),
+    rate: grouped(book.rate),
+    remaining: grouped(book.remaining),
+    share: grouped(book.shareTotal),
+    individual: grouped(book.individualTotal),
+  };
+  await expect.poll(() => cardTexts(manager), { timeout: 10_000 }).toEqual(expected);
+  expect(await manager.getByTestId("stat-share-extra").textContent()).toBe(`Per person ${grouped(divideHalfAway(book.shareTotal, book.members.length))}`);
+  expect(await manager.getByTestId("members-count").textContent()).toBe(String(book.members.length));
+  for (const row of book.members) {
+    expect([row.name, await memberTexts(manager, row.id)]).toEqual([
+      row.name,
+      { cost: `Cost: ${grouped(book.costOf(row.key))}`, deposit: grouped(book.depositOf(row.key)), meals: meals(book.mealsOf(row.key)), available: grouped(book.availableOf(row.key)) },
+    ]);
+  }
 }
 
 /** The member table of either report, worked out from the book: name, deposit, meal cost, meals, receive/pay. */
@@ -164,6 +187,17 @@ function reportRows(): string[] {
   const sum = (pick: (key: string) => number) => book.members.reduce((all, row) => all + pick(row.key), 0);
   const totalRow = ["Total", plain(sum((key) => book.depositOf(key))), plain(sum((key) => book.mealCostOf(key))), (book.totalMeals / 100).toFixed(2), standing(sum((key) => book.availableOf(key)))];
   return [...rows, totalRow.join("|")];
+}
+
+/** A meal table's rows as drawn: the date, then each member's count. */
+function mealTableRows(table: Locator): Promise<(string | null)[][]> {
+  return table.getByTestId("meal-table-row").evaluateAll((elements) => elements.map((row) => Array.from(row.children).map((cell) => cell.textContent)));
+}
+
+/** The meal table from the book: a row per day with meals, in date order, everyone's count in join order. */
+function mealTableByHand(dateText: (date: string) => string): string[][] {
+  const days = [...new Set([dateOf(dayA), dateOf(dayB), today])].sort();
+  return days.map((date) => [dateText(date), ...book.members.map((row) => meals(book.mealsOn(row.key, date)))]);
 }
 
 let broken = false;
@@ -409,6 +443,12 @@ describe("a month's life of a new mess", { timeout: 180_000 }, () => {
     await backToDashboard(manager, "roster-back");
   });
 
+  it("back on his dashboard, without a reload, the manager sees the month as the book adds it up", async () => {
+    await managerDashboardAgrees();
+    const shopping = await manager.getByTestId("shopping-card").allTextContents();
+    expect(shopping.map((text) => text.match(/^\d+/)?.[0])).toEqual([String(dayA), String(dayB)]);
+  });
+
   it("Nila requests meals, marks her shopping done and chats with the manager; her screens agree", async () => {
     await enterAsMember(NILA);
 
@@ -461,6 +501,15 @@ describe("a month's life of a new mess", { timeout: 180_000 }, () => {
 
     await memberDashboardAgrees(NILA);
     await snap(member, "life-member-dashboard-nila");
+
+    // Her past-meals table of this month: a row per day with meals, everyone's count in join order.
+    await member.getByTestId("mealRecord-oldMeals").click();
+    await member.getByTestId("oldMeals").waitFor();
+    await member.getByTestId("old-meals-spinner").waitFor({ state: "detached" });
+    await textIs(member, "old-meals-total", `Grand Total Meals: ${meals(book.totalMeals)}`);
+    expect(await mealTableRows(member.getByTestId("oldMeals"))).toEqual(mealTableByHand((date) => date));
+    await member.getByTestId("old-meals-back").click();
+    await member.getByTestId("memberDashboard").waitFor();
 
     await member.getByTestId("member-bottom-tab-bills").click();
     const nila = NILA.key;
@@ -524,31 +573,13 @@ describe("a month's life of a new mess", { timeout: 180_000 }, () => {
     await signOut(member);
   });
 
-  it("the manager dashboard shows the month as the book adds it up", async () => {
-    // Reopened, as after a day away: the members' ticks are read afresh.
-    await manager.reload();
-    await manager.getByTestId("stat-balance").waitFor({ timeout: 20_000 });
-    const expected = {
-      balance: grouped(book.totalDeposits),
-      expense: grouped(book.bazar),
-      meals: meals(book.totalMeals),
-      rate: grouped(book.rate),
-      remaining: grouped(book.remaining),
-      share: grouped(book.shareTotal),
-      individual: grouped(book.individualTotal),
-    };
-    await expect.poll(() => cardTexts(manager), { timeout: 10_000 }).toEqual(expected);
-    expect(await manager.getByTestId("stat-share-extra").textContent()).toBe(`Per person ${grouped(Math.round(book.shareTotal / book.members.length))}`);
-    for (const row of book.members) {
-      expect([row.name, await memberTexts(manager, row.id)]).toEqual([
-        row.name,
-        { cost: `Cost: ${grouped(book.costOf(row.key))}`, deposit: grouped(book.depositOf(row.key)), meals: meals(book.mealsOf(row.key)), available: grouped(book.availableOf(row.key)) },
-      ]);
-    }
-    const shopping = await manager.getByTestId("shopping-card").allTextContents();
-    expect(shopping).toHaveLength(2);
-    expect(shopping[0]).toMatch(new RegExp(`^${dayA}.*${NILA.first}.*✓ Completed$`));
-    expect(shopping[1]).toMatch(new RegExp(`^${dayB}.*${OMAR.first}.*✓ Completed$`));
+  it("the manager dashboard, reread by a pull, shows the members' ticks and still the book's figures", async () => {
+    await pullToRefresh(manager, "dashboard-mess-info");
+    await expect.poll(() => manager.getByTestId("shopping-card").allTextContents(), { timeout: 10_000 }).toEqual([
+      expect.stringMatching(new RegExp(`^${dayA}.*${NILA.first}.*✓ Completed$`)),
+      expect.stringMatching(new RegExp(`^${dayB}.*${OMAR.first}.*✓ Completed$`)),
+    ]);
+    await managerDashboardAgrees();
     await snap(manager, "life-manager-dashboard");
   });
 
@@ -556,6 +587,7 @@ describe("a month's life of a new mess", { timeout: 180_000 }, () => {
     await goToBalance(manager);
     await textIs(manager, "balance-total", total(book.totalDeposits));
     await manager.getByTestId("balance-tab-list").click();
+    await textIs(manager, "balance-members-total", plain(book.totalDeposits));
     for (const row of book.members) await textIs(manager, `balance-member-${row.id}-amount`, plain(book.depositOf(row.key)));
     await snap(manager, "life-balances");
     await backToDashboard(manager, "month-row-back");
@@ -603,6 +635,7 @@ describe("a month's life of a new mess", { timeout: 180_000 }, () => {
       "report-card-monthly-value": plain(book.monthlyCost),
     });
     expect(await memberTableTexts(manager)).toEqual(reportRows());
+    expect(await mealTableRows(manager.getByTestId("report-meal-table"))).toEqual(mealTableByHand((date) => `${date.slice(8)}/${date.slice(5, 7)}/${date.slice(0, 4)}`));
     await snap(manager, "life-report");
     await manager.getByTestId("report-members").evaluate((element) => element.scrollIntoView({ block: "start" }));
     await snap(manager, "life-report-members");
