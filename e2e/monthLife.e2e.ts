@@ -17,7 +17,7 @@ import { divideHalfAway, grouped, meals, MonthBook, plain, total, whole } from "
 import { goToOtherCost } from "./otherCostSteps";
 import { downloadPdf, memberTableTexts } from "./reportSteps";
 import { openDutyView, openRoster } from "./rosterSteps";
-import { pullToRefresh, textIs } from "./billsSteps";
+import { pullToRefresh } from "./billsSteps";
 
 let app: AppHarness;
 let manager: Page;
@@ -60,6 +60,10 @@ const userIdByEmail = (email: string) => {
   if (!user) throw new Error(`no account for ${email}`);
   return user.id;
 };
+// What a busy machine may take to show a write or a reread.
+const SOON = { timeout: 15_000 };
+// One poll of an open chat (5 s) and the same slack.
+const CHAT_POLL = { timeout: 20_000 };
 const exactly = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}$`);
 
 /** The login screen, register, three steps, and back on the login under the notice. */
@@ -121,31 +125,27 @@ async function backToDashboard(page: Page, backTestId: string): Promise<void> {
   await page.getByTestId("managerDashboard").waitFor();
 }
 
-/** Waits until every test id shows exactly its text. */
+/** Waits until every test id shows exactly its text; a failure lists what each showed. */
 async function showsAll(page: Page, texts: Record<string, string>): Promise<void> {
-  for (const [testId, text] of Object.entries(texts)) await textIs(page, testId, text);
+  const shown = async () => Object.fromEntries(await Promise.all(Object.keys(texts).map(async (testId) => [testId, await page.getByTestId(testId).textContent()])));
+  await expect.poll(shown, SOON).toEqual(texts);
 }
 
 /** A member's own cards and the mess's, as his dashboard draws them ("Due" and its size when he owes). */
 async function memberDashboardAgrees(person: Person): Promise<void> {
   const key = person.key;
   const standing = (paisa: number) => (paisa < 0 ? `Due${grouped(-paisa)}` : `Remaining${grouped(paisa)}`);
-  await expect
-    .poll(async () => {
-      const ids = ["deposit", "meals", "cost", "remaining"].map((id) => `mySummary-${id}`).concat(["balance", "expense", "meals", "rate", "remaining"].map((id) => `messSummary-${id}`));
-      return Promise.all(ids.map((id) => member.getByTestId(id).textContent()));
-    })
-    .toEqual([
-      `My Deposit${grouped(book.depositOf(key))}`,
-      `My Meals${meals(book.mealsOf(key))}`,
-      `My Cost${grouped(book.costOf(key))}`,
-      standing(book.availableOf(key)),
-      `Balance${grouped(book.totalDeposits)}`,
-      `Expense${grouped(book.bazar)}`,
-      `Meals${meals(book.totalMeals)}`,
-      `Rate${grouped(book.rate)}`,
-      standing(book.remaining),
-    ]);
+  await showsAll(member, {
+    "mySummary-deposit": `My Deposit${grouped(book.depositOf(key))}`,
+    "mySummary-meals": `My Meals${meals(book.mealsOf(key))}`,
+    "mySummary-cost": `My Cost${grouped(book.costOf(key))}`,
+    "mySummary-remaining": standing(book.availableOf(key)),
+    "messSummary-balance": `Balance${grouped(book.totalDeposits)}`,
+    "messSummary-expense": `Expense${grouped(book.bazar)}`,
+    "messSummary-meals": `Meals${meals(book.totalMeals)}`,
+    "messSummary-rate": `Rate${grouped(book.rate)}`,
+    "messSummary-remaining": standing(book.remaining),
+  });
   // Everyone's standing, his own marked as his.
   for (const other of book.members) {
     const card = member.locator('[data-testid="standing"], [data-testid="standing-me"]').filter({ hasText: other.name });
@@ -167,7 +167,7 @@ async function managerDashboardAgrees(): Promise<void> {
     share: grouped(book.shareTotal),
     individual: grouped(book.individualTotal),
   };
-  await expect.poll(() => cardTexts(manager), { timeout: 10_000 }).toEqual(expected);
+  await expect.poll(() => cardTexts(manager), SOON).toEqual(expected);
   expect(await manager.getByTestId("stat-share-extra").textContent()).toBe(`Per person ${grouped(divideHalfAway(book.shareTotal, book.members.length))}`);
   expect(await manager.getByTestId("members-count").textContent()).toBe(String(book.members.length));
   for (const row of book.members) {
@@ -296,7 +296,7 @@ describe("a month's life of a new mess", { timeout: 180_000 }, () => {
     for (const row of book.members) book.setMeals(row.key, today, "3");
 
     await openGrid(manager);
-    await expect.poll(() => cellOf(manager, idOf(NILA.key), today).textContent()).toBe("3");
+    await expect.poll(() => cellOf(manager, idOf(NILA.key), today).textContent(), SOON).toBe("3");
     // 22.5 meals in all: with a bazar of 1400.25 the rate is 62.2333… and Nila's 8.5 meals cost 528.955.
     const cells: [string, string, string][] = [
       [JAMAL.key, dateOf(dayA), "2"],
@@ -309,11 +309,11 @@ describe("a month's life of a new mess", { timeout: 180_000 }, () => {
       await cellOf(manager, idOf(key), date).click();
       await cellInputOf(manager, idOf(key), date).fill(count);
       await manager.keyboard.press("Enter");
-      await expect.poll(() => cellOf(manager, idOf(key), date).textContent()).toBe(count);
+      await expect.poll(() => cellOf(manager, idOf(key), date).textContent(), SOON).toBe(count);
       book.setMeals(key, date, count);
     }
-    await expect.poll(() => manager.getByTestId("addMeal-total").textContent()).toContain(meals(book.totalMeals));
-    for (const row of book.members) await textIs(manager, `meal-total-${row.id}`, meals(book.mealsOf(row.key)));
+    await expect.poll(() => manager.getByTestId("addMeal-total").textContent(), SOON).toContain(meals(book.totalMeals));
+    await showsAll(manager, Object.fromEntries(book.members.map((row) => [`meal-total-${row.id}`, meals(book.mealsOf(row.key))])));
     await snap(manager, "life-meal-grid");
     await backToDashboard(manager, "addMeal-back");
     await manager.getByTestId("stat-meals-value").filter({ hasText: exactly(meals(book.totalMeals)) }).waitFor();
@@ -330,7 +330,7 @@ describe("a month's life of a new mess", { timeout: 180_000 }, () => {
     for (const [key, amount, said] of deposits) {
       await saves(manager, said, () => addDeposit(manager, idOf(key), amount, ""));
       // The form empties once the deposit is kept.
-      await expect.poll(() => manager.getByTestId("balance-amount").inputValue()).toBe("");
+      await expect.poll(() => manager.getByTestId("balance-amount").inputValue(), SOON).toBe("");
       book.deposit(key, amount);
     }
     await backToDashboard(manager, "month-row-back");
@@ -359,10 +359,10 @@ describe("a month's life of a new mess", { timeout: 180_000 }, () => {
       await manager.getByTestId("item-sheet-update").click();
       await manager.getByTestId("item-sheet").waitFor({ state: "detached" });
       const amount = book.expense(expense.shopper, expense.items.map((item) => item.price));
-      await expect.poll(() => manager.getByTestId("expense-amount").inputValue()).toBe((amount / 100).toFixed(2));
+      await expect.poll(() => manager.getByTestId("expense-amount").inputValue(), SOON).toBe((amount / 100).toFixed(2));
       await manager.getByTestId("expense-description").fill(expense.description);
       await saves(manager, "Expense added!", () => manager.getByTestId("expense-save").click());
-      await expect.poll(() => manager.getByTestId("expense-amount").inputValue()).toBe("");
+      await expect.poll(() => manager.getByTestId("expense-amount").inputValue(), SOON).toBe("");
     }
     await backToDashboard(manager, "month-row-back");
     await manager.getByTestId("stat-expense-value").filter({ hasText: exactly(grouped(book.bazar)) }).waitFor();
@@ -380,10 +380,10 @@ describe("a month's life of a new mess", { timeout: 180_000 }, () => {
     await saves(manager, "Share cost saved!", () => manager.getByTestId("share-cost-save").click());
     const parts = book.sharedCost("100.01");
     expect(parts).toEqual([2501, 2500, 2500, 2500]);
-    await textIs(manager, "other-cost-share-total", plain(book.shareTotal));
+    await showsAll(manager, { "other-cost-share-total": plain(book.shareTotal) });
     const shared = manager.locator('[data-testid^="other-cost-batch-"]').filter({ hasText: "Internet" }).first();
     for (const [index, row] of book.members.entries()) {
-      await expect.poll(() => shared.locator(`[data-testid$="-item-${row.id}"]`).textContent()).toMatch(new RegExp(`: -${plain(parts[index]).replace(".", "\\.")}$`));
+      await expect.poll(() => shared.locator(`[data-testid$="-item-${row.id}"]`).textContent(), SOON).toMatch(new RegExp(`: -${plain(parts[index]).replace(".", "\\.")}$`));
     }
 
     await manager.getByTestId("other-cost-open-individual").click();
@@ -392,7 +392,7 @@ describe("a month's life of a new mess", { timeout: 180_000 }, () => {
     await manager.getByTestId(`individual-cost-amount-${idOf(RUPA.key)}`).fill("20");
     await saves(manager, "Individual cost saved!", () => manager.getByTestId("individual-cost-save").click());
     book.individualCost({ [OMAR.key]: "75.50", [RUPA.key]: "20" });
-    await textIs(manager, "other-cost-individual-total", plain(book.individualTotal));
+    await showsAll(manager, { "other-cost-individual-total": plain(book.individualTotal) });
     await snap(manager, "life-other-costs");
     await backToDashboard(manager, "header-back");
   });
@@ -422,12 +422,12 @@ describe("a month's life of a new mess", { timeout: 180_000 }, () => {
     await manager.getByTestId("bills-tab-add").click();
     await manager.getByTestId(`bill-member-${idOf(NILA.key)}`).click();
     await manager.getByTestId("bill-kind-rent").click();
-    await textIs(manager, "bill-suggested", "Suggested: ৳3000");
+    await showsAll(manager, { "bill-suggested": "Suggested: ৳3000" });
     await manager.getByTestId("bill-amount").fill("1800");
     await saves(manager, "Bill added!", () => manager.getByTestId("bill-save").click());
     book.pay(NILA.key, "rent", "1800");
     await manager.getByTestId("bills-tab-summary").click();
-    await textIs(manager, "bills-total-paid", whole(book.billTotals.paid));
+    await showsAll(manager, { "bills-total-paid": whole(book.billTotals.paid) });
     await backToDashboard(manager, "bills-back");
   });
 
@@ -454,7 +454,7 @@ describe("a month's life of a new mess", { timeout: 180_000 }, () => {
 
     await openMealRequests(member, "member");
     await saves(member, "Lunch enabled", () => member.getByRole("switch", { name: "Lunch" }).click());
-    await expect.poll(() => member.getByTestId("meal-badge-lunch").textContent()).toBe("On");
+    await expect.poll(() => member.getByTestId("meal-badge-lunch").textContent(), SOON).toBe("On");
     await openRequestTab(member, "recurring");
     await member.getByTestId("recurring-add").click();
     await member.getByTestId("recurring-pattern-daily").click();
@@ -475,7 +475,7 @@ describe("a month's life of a new mess", { timeout: 180_000 }, () => {
     await manager.getByTestId("managerMealRequest").waitFor();
     await manager.getByTestId("meal-request-spinner").waitFor({ state: "detached" });
     const nilaRow = manager.getByTestId("daily-member").filter({ hasText: nameOf(NILA) });
-    await expect.poll(() => nilaRow.getByTestId("daily-meal-lunch").textContent()).toMatch(/✓$/);
+    await expect.poll(() => nilaRow.getByTestId("daily-meal-lunch").textContent(), SOON).toMatch(/✓$/);
     await openRequestTab(manager, "recurring");
     await manager.getByTestId("manager-rule").filter({ hasText: nameOf(NILA) }).waitFor();
     await backToDashboard(manager, "meal-request-back");
@@ -490,9 +490,9 @@ describe("a month's life of a new mess", { timeout: 180_000 }, () => {
     const line = "Rice is cheaper at the corner shop this week";
     await member.getByTestId("chat-input").fill(line);
     await member.getByTestId("chat-input").press("Enter");
-    await expect.poll(() => chatBubbles(member), { timeout: 10_000 }).toContain(`own:${line}`);
+    await expect.poll(() => chatBubbles(member), SOON).toContain(`own:${line}`);
     // One poll of the manager's open chat (5 s) and the slack of a busy machine.
-    await expect.poll(() => chatBubbles(manager), { timeout: 15_000 }).toContain(`other:${line}`);
+    await expect.poll(() => chatBubbles(manager), CHAT_POLL).toContain(`other:${line}`);
     await snap(manager, "life-chat-manager");
     for (const page of [member, manager]) {
       await page.getByTestId("chatPopup-close").click();
@@ -506,7 +506,7 @@ describe("a month's life of a new mess", { timeout: 180_000 }, () => {
     await member.getByTestId("mealRecord-oldMeals").click();
     await member.getByTestId("oldMeals").waitFor();
     await member.getByTestId("old-meals-spinner").waitFor({ state: "detached" });
-    await textIs(member, "old-meals-total", `Grand Total Meals: ${meals(book.totalMeals)}`);
+    await showsAll(member, { "old-meals-total": `Grand Total Meals: ${meals(book.totalMeals)}` });
     expect(await mealTableRows(member.getByTestId("oldMeals"))).toEqual(mealTableByHand((date) => date));
     await member.getByTestId("old-meals-back").click();
     await member.getByTestId("memberDashboard").waitFor();
@@ -530,8 +530,8 @@ describe("a month's life of a new mess", { timeout: 180_000 }, () => {
     await member.getByTestId("member-sidebar-item-monthly_report").click();
     await member.getByTestId("member_report").waitFor();
     await member.getByTestId("header-language").click();
-    await textIs(member, "report-card-rate-value", plain(book.rate));
     await showsAll(member, {
+      "report-card-rate-value": plain(book.rate),
       "report-card-deposit-value": plain(book.totalDeposits),
       "report-card-expense-value": plain(book.bazar),
       "report-card-remaining-value": plain(book.remaining),
@@ -575,7 +575,7 @@ describe("a month's life of a new mess", { timeout: 180_000 }, () => {
 
   it("the manager dashboard, reread by a pull, shows the members' ticks and still the book's figures", async () => {
     await pullToRefresh(manager, "dashboard-mess-info");
-    await expect.poll(() => manager.getByTestId("shopping-card").allTextContents(), { timeout: 10_000 }).toEqual([
+    await expect.poll(() => manager.getByTestId("shopping-card").allTextContents(), SOON).toEqual([
       expect.stringMatching(new RegExp(`^${dayA}.*${NILA.first}.*✓ Completed$`)),
       expect.stringMatching(new RegExp(`^${dayB}.*${OMAR.first}.*✓ Completed$`)),
     ]);
@@ -585,18 +585,18 @@ describe("a month's life of a new mess", { timeout: 180_000 }, () => {
 
   it("the deposits, expense, other-cost and bills screens agree with the book", async () => {
     await goToBalance(manager);
-    await textIs(manager, "balance-total", total(book.totalDeposits));
+    await showsAll(manager, { "balance-total": total(book.totalDeposits) });
     await manager.getByTestId("balance-tab-list").click();
-    await textIs(manager, "balance-members-total", plain(book.totalDeposits));
-    for (const row of book.members) await textIs(manager, `balance-member-${row.id}-amount`, plain(book.depositOf(row.key)));
+    await showsAll(manager, { "balance-members-total": plain(book.totalDeposits) });
+    await showsAll(manager, Object.fromEntries(book.members.map((row) => [`balance-member-${row.id}-amount`, plain(book.depositOf(row.key))])));
     await snap(manager, "life-balances");
     await backToDashboard(manager, "month-row-back");
 
     await goToExpense(manager);
-    await textIs(manager, "expense-total", total(book.bazar));
+    await showsAll(manager, { "expense-total": total(book.bazar) });
     await manager.getByTestId("expense-tab-list").click();
-    await textIs(manager, "expense-list-total", plain(book.bazar));
-    for (const row of [NILA, OMAR]) await textIs(manager, `expense-member-total-${idOf(row.key)}`, plain(book.bazarBy(row.key)));
+    await showsAll(manager, { "expense-list-total": plain(book.bazar) });
+    await showsAll(manager, Object.fromEntries([NILA, OMAR].map((row) => [`expense-member-total-${idOf(row.key)}`, plain(book.bazarBy(row.key))])));
     await snap(manager, "life-expenses");
     await backToDashboard(manager, "month-row-back");
 
@@ -625,8 +625,8 @@ describe("a month's life of a new mess", { timeout: 180_000 }, () => {
     // The report opens in Bengali; its own button turns it to English.
     await manager.getByTestId("header-language").click();
     await manager.getByText("Member Report").waitFor();
-    await textIs(manager, "report-card-deposit-value", plain(book.totalDeposits));
     await showsAll(manager, {
+      "report-card-deposit-value": plain(book.totalDeposits),
       "report-card-expense-value": plain(book.bazar),
       "report-card-remaining-value": plain(book.remaining),
       "report-card-other-value": plain(book.shareTotal + book.individualTotal),
