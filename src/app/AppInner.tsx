@@ -1,4 +1,4 @@
-import React, { useEffect } from "react";
+import React, { useEffect, useLayoutEffect } from "react";
 import { StatusBar, StyleSheet, View } from "react-native";
 import { API_BASE_URL } from "../core/api";
 import { useThemeMode } from "../core/settings";
@@ -13,16 +13,26 @@ export const STATUS_BAR = {
   light: { barStyle: "dark-content", backgroundColor: "#FE5450" },
 } as const;
 
+interface AppInnerProps {
+  splashOver: Promise<void>;
+  onSplashLeft: () => void;
+}
+
 /** Holds the session and draws the status bar, the one current screen and the group chat above it. */
-export function AppInner() {
+export function AppInner({ splashOver, onSplashLeft }: AppInnerProps) {
   const { mode } = useThemeMode();
   const { chatVisible, closeChat } = useChat();
-  const { state, moves } = useSession();
+  const { state, moves } = useSession(splashOver);
   const bar = STATUS_BAR[mode];
   const { mess, token } = state;
 
   // The splash shows for two seconds: time to fetch the in-mess screens' code.
   useEffect(prefetchScreenFolders, []);
+  // The root draws the splash; it goes in the same frame as the first screen after it.
+  const onSplash = state.currentScreen === "splash";
+  useLayoutEffect(() => {
+    if (!onSplash) onSplashLeft();
+  }, [onSplash, onSplashLeft]);
 
   return (
     <View style={styles.root}>

@@ -1,18 +1,16 @@
 import React, { type ReactElement } from "react";
 import { API_BASE_URL, API_URL } from "../core/api";
-import { CreateMessScreen } from "../screens/entry/CreateMessScreen";
-import { ForgotPasswordScreen } from "../screens/entry/ForgotPasswordScreen";
-import { JoinMessScreen } from "../screens/entry/JoinMessScreen";
 import { LoginScreen } from "../screens/entry/LoginScreen";
 import { OnboardingScreen } from "../screens/entry/OnboardingScreen";
-import { RegisterScreen } from "../screens/entry/RegisterScreen";
-import { SplashScreen } from "../screens/entry/SplashScreen";
 import {
   AddBalance,
   AddExpenseScreen,
   AddMealScreen,
   AddMemberScreen,
   ChangePasswordScreen,
+  CreateMessScreen,
+  ForgotPasswordScreen,
+  JoinMessScreen,
   LoadingScreen,
   ManagerBills,
   ManagerDashboard,
@@ -27,6 +25,7 @@ import {
   OldMealsScreen,
   OtherCostScreen,
   ProfileScreen,
+  RegisterScreen,
   ReportScreen,
   SetShoppingDatesScreen,
   SettingsScreen,
@@ -61,7 +60,8 @@ export function renderScreen(state: RootState, moves: SessionMoves): ReactElemen
 
   switch (screen) {
     case "splash":
-      return <SplashScreen />;
+      // The root (App) draws the splash itself, above everything, from the first frame.
+      return null;
     case "onboarding":
       return <OnboardingScreen onComplete={() => moves.show("login")} />;
     case "login":
@@ -74,29 +74,41 @@ export function renderScreen(state: RootState, moves: SessionMoves): ReactElemen
         />
       );
     case "register":
-      return <RegisterScreen apiBaseUrl={API_BASE_URL} onGoLogin={() => moves.show("login")} />;
+      return (
+        <LoadingScreen>
+          <RegisterScreen apiBaseUrl={API_BASE_URL} onGoLogin={() => moves.show("login")} />
+        </LoadingScreen>
+      );
     case "forgotPassword":
-      return <ForgotPasswordScreen apiBaseUrl={API_BASE_URL} onBack={onBack} />;
+      return (
+        <LoadingScreen>
+          <ForgotPasswordScreen apiBaseUrl={API_BASE_URL} onBack={onBack} />
+        </LoadingScreen>
+      );
     case "createMess":
       return (
-        <CreateMessScreen
-          apiBaseUrl={API_BASE_URL}
-          userToken={state.token}
-          onLogout={() => void moves.handleLogout()}
-          onSwitchRole={moves.handleListRoleSwitch}
-          onEnterDashboard={moves.handleEnterDashboard}
-        />
+        <LoadingScreen>
+          <CreateMessScreen
+            apiBaseUrl={API_BASE_URL}
+            userToken={state.token}
+            onLogout={() => void moves.handleLogout()}
+            onSwitchRole={moves.handleListRoleSwitch}
+            onEnterDashboard={moves.handleEnterDashboard}
+          />
+        </LoadingScreen>
       );
     case "joinMess":
       return (
-        <JoinMessScreen
-          apiBaseUrl={API_BASE_URL}
-          userToken={state.token}
-          onLogout={() => void moves.handleLogout()}
-          onSwitchRole={moves.handleListRoleSwitch}
-          onEnterMess={moves.handleEnterMemberDashboard}
-          onLeaveMess={moves.handleLeftMess}
-        />
+        <LoadingScreen>
+          <JoinMessScreen
+            apiBaseUrl={API_BASE_URL}
+            userToken={state.token}
+            onLogout={() => void moves.handleLogout()}
+            onSwitchRole={moves.handleListRoleSwitch}
+            onEnterMess={moves.handleEnterMemberDashboard}
+            onLeaveMess={moves.handleLeftMess}
+          />
+        </LoadingScreen>
       );
     case "managerDashboard":
       return (

@@ -25,7 +25,6 @@ import {
 } from "./sessionValues";
 import type { LoginResult, Mess, NavigationKey, ScreenKey, ServerId } from "../core/types";
 
-export const SPLASH_MS = 2000;
 /** Sign-out waits this long at most for the device to be unregistered. */
 export const UNREGISTER_WAIT_MS = 5000;
 
@@ -68,8 +67,12 @@ function localMonth(): { month: number; year: number } {
   return { month: now.getMonth() + 1, year: now.getFullYear() };
 }
 
-/** The root's session: who is signed in, which mess is entered, which screen shows, and every move between them. */
-export function useSession() {
+/**
+ * The root's session: who is signed in, which mess is entered, which screen
+ * shows, and every move between them. The start-up check runs once the
+ * splash's time is over.
+ */
+export function useSession(splashOver: Promise<void>) {
   const queryClient = useQueryClient();
   const { settings, loaded: settingsLoaded } = useSettings();
   const [state, dispatch] = useReducer(rootReducer, initialRootState);
@@ -119,9 +122,14 @@ export function useSession() {
   }, []);
 
   useEffect(() => {
-    const timer = setTimeout(() => void checkAuth(), SPLASH_MS);
-    return () => clearTimeout(timer);
-  }, [checkAuth]);
+    let live = true;
+    void splashOver.then(() => {
+      if (live) void checkAuth();
+    });
+    return () => {
+      live = false;
+    };
+  }, [splashOver, checkAuth]);
 
   const handleLoginSuccess = useCallback(async (result: LoginResult) => {
     const epoch = ++epochRef.current;

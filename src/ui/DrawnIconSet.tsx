@@ -14,11 +14,10 @@ export * from "./drawn/papers";
 export * from "./drawn/money";
 export * from "./drawn/marks";
 
-const everyIcon = { ...people, ...papers, ...money, ...marks };
+type EveryIcon = typeof people & typeof papers & typeof money & typeof marks;
 
 /** Every name of the drawn set, in name order, for tables that look icons up by name. */
-export const DrawnIconSet: Readonly<typeof everyIcon> = Object.fromEntries(
-  Object.entries(everyIcon).sort(([a], [b]) => (a < b ? -1 : 1)),
-) as typeof everyIcon;
+export const DrawnIconSet: Readonly<EveryIcon> = /* @__PURE__ */ (() =>
+  Object.fromEntries(Object.entries({ ...people, ...papers, ...money, ...marks }).sort(([a], [b]) => (a < b ? -1 : 1))) as EveryIcon)();
 
 export type DrawnIconName = keyof typeof DrawnIconSet;
