@@ -3,7 +3,7 @@
 // marks that follow a change of the mess's members.
 import type { QueryClient } from "@tanstack/react-query";
 import { buildBody, endpointFromApiUrl, postJson, type ApiResult } from "./api";
-import { managerDashboardKeys, memberDashboardKeys, reportKeys } from "./queryKeys";
+import { markFiguresStale } from "./queryKeys";
 import { asList, asServerId, asText, isRecord, isTruthy } from "./serverValues";
 import type { ServerId } from "./types";
 
@@ -105,9 +105,9 @@ export function createMemberAccountRequest(call: MemberCall, form: AccountForm):
   });
 }
 
-/** After a change of the mess's members: both dashboards and the report, every month, read again. */
+/** After a change of the mess's members (the shares move): every month of every screen of the figures reads again. */
 export function markMembersChanged(queryClient: QueryClient, apiUrl: string, messId: ServerId): void {
-  for (const keys of [managerDashboardKeys, memberDashboardKeys, reportKeys]) void queryClient.invalidateQueries({ queryKey: keys.mess(apiUrl, messId) });
+  markFiguresStale(queryClient, apiUrl, messId);
 }
 
 /** The search text as sent: trimmed, and only when two characters or more remain. */

@@ -1,3 +1,4 @@
+import type { QueryClient } from "@tanstack/react-query";
 import type { ServerId } from "./types";
 
 /**
@@ -36,3 +37,22 @@ export const reportKeys = screenKeys("report");
 export const balanceKeys = screenKeys("addBalance");
 /** The meal screen's month sheet: [..., month, year]. */
 export const mealKeys = screenKeys("addMeal");
+/** The member's own report: [..., month, year, language]. */
+export const memberReportKeys = screenKeys("memberReport");
+/** The bazar-expense screen: [..., month, year]. */
+export const expenseKeys = screenKeys("addExpense");
+/** Past meals: [..., month, year]. */
+export const oldMealsKeys = screenKeys("oldMeals");
+
+/** Every screen that shows the month's meal account: deposits, costs, meal rate and balances. */
+const FIGURE_SCREENS: readonly ScreenKeys<string>[] = [managerDashboardKeys, memberDashboardKeys, reportKeys, memberReportKeys];
+
+/**
+ * After a write that changes a mess's meal account (a meal, a deposit, an
+ * expense, an other cost): every month of every screen that shows its figures,
+ * and of the screens named in `also`, reads again when it is next shown, so no
+ * screen keeps a figure another has already moved on from.
+ */
+export function markFiguresStale(queryClient: QueryClient, apiUrl: string, messId: ServerId | undefined, also: readonly ScreenKeys<string>[] = []): void {
+  for (const keys of [...FIGURE_SCREENS, ...also]) void queryClient.invalidateQueries({ queryKey: keys.mess(apiUrl, messId) });
+}

@@ -223,8 +223,11 @@ describe("the Add tab", () => {
 describe("freshness", () => {
   it("reloads only the month that was shown after a write; another month keeps its earlier figures", async () => {
     const { requests } = stubBalance({ add_balance: { json: { success: true } } });
-    await renderBalance();
+    const { queryClient } = await renderBalance();
     await screen.findByText("Members (3)");
+    // The screens of the month's figures seen earlier read again when next shown.
+    const figures = [["managerDashboard", API, 7, 3, 2025], ["memberDashboard", API, 7, 3, 2025], ["report", API, 7, 3, 2025, "en"], ["memberReport", API, 7, 3, 2025, "bn"]];
+    for (const key of figures) queryClient.setQueryData(key, {});
     const reads = (month: number) => sent(requests, "get_balances").filter((request) => request.body?.month === month).length;
 
     press("month-chip");
@@ -242,6 +245,7 @@ describe("freshness", () => {
     expect(await toastText()).toBe("Balance added!");
     await waitFor(() => expect(reads(3)).toBe(2));
     expect(sent(requests, "get_history").filter((request) => request.body?.month === 3)).toHaveLength(2);
+    for (const key of figures) expect(queryClient.getQueryState(key)?.isInvalidated).toBe(true);
 
     press("month-chip");
     press("month-picker-month-2");

@@ -1,7 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { ApiError, buildBody, endpointFromApiUrl, isSuccess, postJson, replyData, type ApiResult } from "../../core/api";
 import { readFigure } from "../../core/numbers";
-import { balanceKeys } from "../../core/queryKeys";
+import { balanceKeys, markFiguresStale } from "../../core/queryKeys";
 import { asList, asServerId, asText, isRecord, isTruthy } from "../../core/serverValues";
 import type { ServerId } from "../../core/types";
 
@@ -173,8 +173,9 @@ export const BALANCE_SAVE_KEY = ["addBalance", "save"] as const;
 
 /**
  * One write of balance.php. It resolves with what came back (never throws);
- * after a success it marks stale exactly the month that was shown when it was
- * pressed, so that month reloads and no other month or screen does.
+ * after a success it marks stale the deposits of the month that was shown when
+ * it was pressed (no other month of this screen), and every screen of the
+ * month's figures.
  */
 export function useBalanceWrite(apiUrl: string, messId: ServerId | undefined, userToken: string | undefined, mutationKey?: readonly unknown[]) {
   const queryClient = useQueryClient();
@@ -185,6 +186,7 @@ export function useBalanceWrite(apiUrl: string, messId: ServerId | undefined, us
     onSuccess: (result, { month, year }) => {
       if (!isSuccess(result)) return;
       void queryClient.invalidateQueries({ queryKey: balanceKeys.month(apiUrl, messId, month, year), exact: true });
+      markFiguresStale(queryClient, apiUrl, messId);
     },
   });
 }

@@ -1,15 +1,14 @@
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { ApiError, buildBody, endpointFromApiUrl, isSuccess, postJson, replyData, type ApiResult } from "../../core/api";
 import { readFigure } from "../../core/numbers";
-import { balanceKeys, managerDashboardKeys, memberDashboardKeys, reportKeys, screenKeys } from "../../core/queryKeys";
+import { balanceKeys, expenseKeys, markFiguresStale } from "../../core/queryKeys";
 import { asList, asText, isRecord, isTruthy } from "../../core/serverValues";
 import type { ServerId } from "../../core/types";
 import { hasMessId } from "./balanceQueries";
 
 export const EXPENSE_FILE = "expense.php";
 
-/** The bazar-expense screen: [..., month, year]. */
-export const expenseKeys = screenKeys("addExpense");
+export { expenseKeys };
 
 /** A member who can be named as the shopper. */
 export interface ExpenseMember {
@@ -220,7 +219,7 @@ export const EXPENSE_SAVE_KEY = ["addExpense", "save"] as const;
  * One write of expense.php; it resolves with what came back (never throws).
  * After a success it marks stale every month of this screen (an expense may be
  * dated in another month than the one shown), both dashboards and the report
- * of the mess, and the deposits screen: an add may record a deposit, and a
+ * of the mess (every screen of its figures), and the deposits screen: an add may record a deposit, and a
  * delete takes a recorded one back out.
  */
 export function useExpenseWrite(apiUrl: string, messId: ServerId | undefined, userToken: string | undefined, mutationKey?: readonly unknown[]) {
@@ -231,9 +230,7 @@ export function useExpenseWrite(apiUrl: string, messId: ServerId | undefined, us
       postJson(endpointFromApiUrl(apiUrl, EXPENSE_FILE), buildBody(write.action, { token: userToken ?? "", messId, fields: expenseWriteFields(write) })),
     onSuccess: (result) => {
       if (!isSuccess(result)) return;
-      for (const keys of [expenseKeys, managerDashboardKeys, memberDashboardKeys, reportKeys, balanceKeys]) {
-        void queryClient.invalidateQueries({ queryKey: keys.mess(apiUrl, messId) });
-      }
+      markFiguresStale(queryClient, apiUrl, messId, [expenseKeys, balanceKeys]);
     },
   });
 }

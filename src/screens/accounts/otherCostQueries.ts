@@ -2,7 +2,7 @@ import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { useCallback } from "react";
 import { ApiError, buildBody, endpointFromApiUrl, failureText, isSuccess, postJson, replyData, type ApiReply, type ApiResult } from "../../core/api";
 import { readFigure } from "../../core/numbers";
-import { managerDashboardKeys, memberDashboardKeys, reportKeys, screenKeys } from "../../core/queryKeys";
+import { markFiguresStale, screenKeys } from "../../core/queryKeys";
 import { asList, asServerId, asText, isRecord, isTruthy } from "../../core/serverValues";
 import type { ServerId } from "../../core/types";
 import { hasMessId } from "./balanceQueries";
@@ -183,7 +183,7 @@ export function useMarkOtherCostsStale(apiUrl: string, messId: ServerId | undefi
   return useCallback(
     (month: number, year: number) => {
       void queryClient.invalidateQueries({ queryKey: otherCostKeys.month(apiUrl, messId, month, year), exact: true });
-      for (const keys of [managerDashboardKeys, memberDashboardKeys, reportKeys]) void queryClient.invalidateQueries({ queryKey: keys.mess(apiUrl, messId) });
+      markFiguresStale(queryClient, apiUrl, messId);
     },
     [queryClient, apiUrl, messId],
   );

@@ -1,6 +1,6 @@
 import { useQuery } from "@tanstack/react-query";
 import { ApiError, buildBody, endpointFromApiUrl, failureText, isSuccess, postJson } from "../../core/api";
-import { reportKeys, screenKeys } from "../../core/queryKeys";
+import { memberReportKeys, reportKeys } from "../../core/queryKeys";
 import type { Language } from "../../core/settings";
 import type { ServerId } from "../../core/types";
 import { hasMessId } from "./balanceQueries";
@@ -8,8 +8,7 @@ import { parseMonthlyReport, type MonthlyReport } from "./report/reportModel";
 
 export const REPORT_FILE = "report.php";
 
-/** The member's report: [..., month, year, language]; nothing else marks it stale. */
-export const memberReportKeys = screenKeys("memberReport");
+export { memberReportKeys };
 
 /** Which report screen reads: the manager's (marked stale by other screens' writes) or the member's. */
 export type ReportKeys = typeof reportKeys | typeof memberReportKeys;

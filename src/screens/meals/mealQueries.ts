@@ -5,7 +5,7 @@ import { AppStore, type CacheStore } from "../../core/appStore";
 import { daysInMonth } from "../../core/dates";
 import { readFigure } from "../../core/numbers";
 import { mealSaveKey, saveMealRequest, type MealSaveFields } from "../../core/mealSave";
-import { managerDashboardKeys, mealKeys, memberDashboardKeys, reportKeys } from "../../core/queryKeys";
+import { markFiguresStale, mealKeys, oldMealsKeys } from "../../core/queryKeys";
 import { asList, asText, isRecord } from "../../core/serverValues";
 import type { TextPicker } from "../../core/settings";
 import type { ServerId } from "../../core/types";
@@ -158,12 +158,13 @@ export function useMealSheet({ apiUrl, messId, userToken, month, year }: SheetIn
 
 /**
  * After a meal save: every month's sheet of the mess (the quick form may have
- * saved another month), then both dashboards and the report. Resolves once
+ * saved another month), then every screen of the month's figures and past
+ * meals. Resolves once
  * the sheets on screen have been read again.
  */
 export function markMealSaved(queryClient: QueryClient, apiUrl: string, messId: ServerId): Promise<void> {
   const sheets = queryClient.invalidateQueries({ queryKey: mealKeys.mess(apiUrl, messId) });
-  for (const keys of [managerDashboardKeys, memberDashboardKeys, reportKeys]) void queryClient.invalidateQueries({ queryKey: keys.mess(apiUrl, messId) });
+  markFiguresStale(queryClient, apiUrl, messId, [oldMealsKeys]);
   return sheets;
 }
 

@@ -1,12 +1,11 @@
 import { useQuery } from "@tanstack/react-query";
 import { buildBody, endpointFromApiUrl, postJson, replyData, replyOrThrow } from "../../core/api";
 import { readFigure } from "../../core/numbers";
-import { screenKeys } from "../../core/queryKeys";
+import { oldMealsKeys } from "../../core/queryKeys";
 import type { ServerId } from "../../core/types";
 import { buildMealTable, parseMealGrid, type MealTableModel } from "../../ui/mealTable/mealTableModel";
 
-/** [..., month, year]: one entry per month; nothing else marks them stale. */
-export const oldMealsKeys = screenKeys("oldMeals");
+export { oldMealsKeys };
 
 export interface OldMealsMonth {
   table: MealTableModel;

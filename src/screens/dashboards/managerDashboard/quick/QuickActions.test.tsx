@@ -136,10 +136,12 @@ describe("the quick meal dialog", () => {
     const server = serveDashboard({ save_meal: { json: { success: true } } });
     const { queryClient } = renderQuickDashboard();
     await shown();
-    // Other months and the member dashboard stay as they are; the meal sheets are read again.
+    // Every month of every screen that shows the figures or the meals reads again when next shown.
     queryClient.setQueryData(["managerDashboard", API, 1, 2, 2025], { stats: null, members: [], shoppingDates: [] });
     queryClient.setQueryData(["memberDashboard", API, 1, 3, 2025], {});
     queryClient.setQueryData(["addMeal", API, 1, 1, 2025], {});
+    queryClient.setQueryData(["oldMeals", API, 1, 2, 2025], {});
+    queryClient.setQueryData(["addBalance", API, 1, 3, 2025], {});
     press("quick-action-add_meal");
     expect(valueOf("quick-meal-date")).toBe("2025-03-15");
     expect(valueOf("quick-meal-count")).toBe("1");
@@ -154,9 +156,11 @@ describe("the quick meal dialog", () => {
     await waitFor(() => expect(toastText()).toContain("Meals added!"));
     expect(screen.queryByTestId("quick-meal")).toBeNull();
     await waitFor(() => expect(server.sent("dashboard")).toHaveLength(2));
-    expect(queryClient.getQueryState(["managerDashboard", API, 1, 2, 2025])?.isInvalidated).toBe(false);
-    expect(queryClient.getQueryState(["memberDashboard", API, 1, 3, 2025])?.isInvalidated).toBe(false);
-    expect(queryClient.getQueryState(["addMeal", API, 1, 1, 2025])?.isInvalidated).toBe(true);
+    for (const key of [["managerDashboard", API, 1, 2, 2025], ["memberDashboard", API, 1, 3, 2025], ["addMeal", API, 1, 1, 2025], ["oldMeals", API, 1, 2, 2025]]) {
+      expect(queryClient.getQueryState(key)?.isInvalidated).toBe(true);
+    }
+    // Deposits are not what a meal changes.
+    expect(queryClient.getQueryState(["addBalance", API, 1, 3, 2025])?.isInvalidated).toBe(false);
 
     press("quick-action-add_meal");
     expect(valueOf("quick-meal-count")).toBe("1");
@@ -219,8 +223,11 @@ describe("the quick balance and expense dialogs", () => {
   it("deducts with a negative amount, sent in taka with an empty note and the shown month", async () => {
     await storeDevice("en");
     const server = serveDashboard({ add_balance: { json: { success: true } } });
-    renderQuickDashboard();
+    const { queryClient } = renderQuickDashboard();
     await shown();
+    // The deposits and the reports seen earlier read again when next shown.
+    const earlier = [["addBalance", API, 1, 3, 2025], ["report", API, 1, 3, 2025, "en"], ["memberReport", API, 1, 3, 2025, "en"]];
+    for (const key of earlier) queryClient.setQueryData(key, {});
     press("quick-action-add_balance");
     press("quick-balance-member-3");
     type("quick-balance-amount", "-250.00");
@@ -229,6 +236,7 @@ describe("the quick balance and expense dialogs", () => {
     expect(server.sent("add_balance")[0].url).toBe(`${API}/balance.php`);
     expect(server.sent("add_balance")[0].rawBody).toBe('{"action":"add_balance","token":"tok-1","mess_id":1,"member_id":"3","amount":-250,"note":"","month":3,"year":2025}');
     await waitFor(() => expect(toastText()).toContain("Balance deducted!"));
+    for (const key of earlier) expect(queryClient.getQueryState(key)?.isInvalidated).toBe(true);
     press("quick-action-add_balance");
     expect(valueOf("quick-balance-amount")).toBe("");
     expect(screen.getByTestId("quick-balance-member-3").getAttribute("aria-checked")).toBe("false");
@@ -237,8 +245,9 @@ describe("the quick balance and expense dialogs", () => {
   it("records an expense with the description as typed, empty included, and resets it to Bazar", async () => {
     await storeDevice("bn");
     const server = serveDashboard({ add_expense: { json: { success: true } } });
-    renderQuickDashboard();
+    const { queryClient } = renderQuickDashboard();
     await screen.findByText("মেস তথ্য");
+    queryClient.setQueryData(["addExpense", API, 1, 3, 2025], {});
     press("fab");
     press("fab-menu-expense");
     expect(valueOf("quick-expense-description")).toBe("Bazar");
@@ -253,6 +262,7 @@ describe("the quick balance and expense dialogs", () => {
       '{"action":"add_expense","token":"tok-1","mess_id":1,"member_id":2,"amount":123.5,"expense_date":"2025-03-01","description":""}',
     );
     await waitFor(() => expect(toastText()).toContain("খরচ যোগ হয়েছে!"));
+    expect(queryClient.getQueryState(["addExpense", API, 1, 3, 2025])?.isInvalidated).toBe(true);
     press("fab");
     press("fab-menu-expense");
     expect(valueOf("quick-expense-description")).toBe("Bazar");

@@ -4,7 +4,7 @@ import { buildBody, endpointFromApiUrl, isSuccess, postJson, writeFailureText, t
 import { isValidIsoDate, todayIsoDate } from "../../../../core/dates";
 import { Haptics } from "../../../../core/haptics";
 import { saveMealRequest } from "../../../../core/mealSave";
-import { managerDashboardKeys, mealKeys } from "../../../../core/queryKeys";
+import { balanceKeys, expenseKeys, managerDashboardKeys, markFiguresStale, mealKeys, oldMealsKeys, type ScreenKeys } from "../../../../core/queryKeys";
 import { pickText, type TextPicker } from "../../../../core/settings";
 import { useToast } from "../../../../core/toast";
 import type { ServerId } from "../../../../core/types";
@@ -21,7 +21,6 @@ export interface EntryHost {
   members: DashboardMember[];
   month: number;
   year: number;
-  queryKey: readonly unknown[];
   language: string;
 }
 
@@ -68,11 +67,12 @@ interface WriteTexts {
 /**
  * The quick meal, balance and expense dialogs: which one shows, what each holds
  * (kept while the dashboard shows, also when a dialog is closed), their checks
- * and their one write at a time. A successful write marks the shown month's
- * dashboard stale, so it reads again at once.
+ * and their one write at a time. A successful write marks stale every screen of
+ * the month's figures and of what was written (the dashboard on screen reads
+ * again at once), so no screen shows an older figure.
  */
 export function useQuickEntries(host: EntryHost) {
-  const { apiUrl, messId, userToken, members, month, year, queryKey, language } = host;
+  const { apiUrl, messId, userToken, members, month, year, language } = host;
   const toast = useToast();
   const queryClient = useQueryClient();
 
@@ -96,7 +96,7 @@ export function useQuickEntries(host: EntryHost) {
   const warn = useCallback((check: QuickCheck) => toast.warning(tRef.current(...WARNINGS[check])), [toast]);
 
   const write = useCallback(
-    async (send: () => Promise<ApiResult>, texts: WriteTexts, onDone: () => void) => {
+    async (send: () => Promise<ApiResult>, texts: WriteTexts, onDone: () => void, written: readonly ScreenKeys<string>[]) => {
       running.current = true;
       let result: ApiResult;
       try {
@@ -111,13 +111,14 @@ export function useQuickEntries(host: EntryHost) {
         Haptics.success();
         toast.success(texts.done());
         onDone();
-        void queryClient.invalidateQueries({ queryKey });
+        // The dashboard on screen reads again at once; every other screen of the figures when next shown.
+        markFiguresStale(queryClient, apiUrl, messId, written);
       } else {
         Haptics.error();
         toast.error(writeFailureText(result, texts.fallback(), t("Network error", "নেটওয়ার্ক সমস্যা")));
       }
     },
-    [mutateAsync, queryClient, queryKey, toast],
+    [mutateAsync, queryClient, apiUrl, messId, toast],
   );
 
   const token = userToken ?? "";
@@ -134,11 +135,11 @@ export function useQuickEntries(host: EntryHost) {
       () => {
         setOpen(closing("meal"));
         setMeal((held) => ({ ...held, chosen: [], countText: "1" }));
-        // Any month's meal sheet may hold that day: none may be edited against its old copy.
-        void queryClient.invalidateQueries({ queryKey: mealKeys.mess(apiUrl, messId) });
       },
+      // Any month's meal sheet may hold that day: none may be edited against its old copy.
+      [mealKeys, oldMealsKeys],
     );
-  }, [busy, meal, warn, write, apiUrl, token, messId, queryClient]);
+  }, [busy, meal, warn, write, apiUrl, token, messId]);
 
   const handleAddBalance = useCallback(async () => {
     if (running.current || busy) return;
@@ -154,6 +155,7 @@ export function useQuickEntries(host: EntryHost) {
         setOpen(closing("balance"));
         setBalance({ memberId: null, amountText: "" });
       },
+      [balanceKeys],
     );
   }, [busy, balance, warn, write, apiUrl, token, messId, month, year]);
 
@@ -177,6 +179,7 @@ export function useQuickEntries(host: EntryHost) {
         setOpen(closing("expense"));
         setExpense((held) => ({ ...held, memberId: null, amountText: "", description: "Bazar" }));
       },
+      [expenseKeys],
     );
   }, [busy, expense, warn, write, apiUrl, token, messId]);
 
