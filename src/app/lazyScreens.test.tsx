@@ -1,7 +1,8 @@
 import React from "react";
-import { screen } from "@testing-library/react";
-import { expect, it, vi } from "vitest";
-import { ForgotPasswordScreen, LoadingScreen, RegisterScreen } from "./lazyScreens";
+import { Text } from "react-native";
+import { fireEvent, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { ForgotPasswordScreen, lazyFrom, LoadingScreen, RegisterScreen } from "./lazyScreens";
 import { renderWithProviders } from "../test/render";
 
 // Both screens come in one folder: the first test's draw fetches it for the second.
@@ -24,4 +25,45 @@ it("draws a screen of a folder that has come in the same pass, never behind the 
   );
   screen.getByTestId("forgotPassword");
   expect(screen.queryByTestId("screenLoading")).toBeNull();
+});
+
+describe("a screen that cannot be drawn", () => {
+  const Shown = ({ label }: { label: string }) => <Text testID="shown">{label}</Text>;
+
+  it("shows the retry page when its folder fails twice, and fetches again on Try again", async () => {
+    let online = false;
+    const load = vi.fn(() => (online ? Promise.resolve({ Shown }) : Promise.reject(new Error("offline"))));
+    const Lazy = lazyFrom(load, "Shown");
+    renderWithProviders(
+      <LoadingScreen>
+        <Lazy label="arrived" />
+      </LoadingScreen>,
+    );
+    await screen.findByTestId("screenLoadFailed");
+    const tries = load.mock.calls.length;
+    online = true;
+    fireEvent.click(screen.getByTestId("screenLoadFailed-retry"));
+    expect((await screen.findByTestId("shown")).textContent).toBe("arrived");
+    expect(load.mock.calls.length).toBe(tries + 1);
+  });
+
+  it("keeps a screen that threw to its own place: the next screen drawn there shows", () => {
+    const Broken = (): React.ReactElement => {
+      throw new Error("bad reply");
+    };
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const view = renderWithProviders(
+      <LoadingScreen>
+        <Broken />
+      </LoadingScreen>,
+    );
+    screen.getByTestId("screenLoadFailed");
+    view.rerender(
+      <LoadingScreen>
+        <Shown label="next" />
+      </LoadingScreen>,
+    );
+    expect(screen.getByTestId("shown").textContent).toBe("next");
+    vi.mocked(console.error).mockRestore();
+  });
 });

@@ -1,4 +1,5 @@
-import React, { Suspense, useState, type ComponentType, type ReactNode } from "react";
+import React, { Component, Suspense, useState, type ComponentType, type ReactNode } from "react";
+import { ScreenLoadFailed } from "../ui/ScreenLoadFailed";
 import { ScreenLoading } from "../ui/ScreenLoading";
 
 /**
@@ -53,11 +54,13 @@ export function prefetchScreenFolders(): void {
  * boundary's placeholder (React.lazy). A placeholder for a folder already here
  * would put the screen's first draw behind the placeholder's animation frames.
  */
-function lazyFrom<Folder, Name extends keyof Folder>(load: () => Promise<Folder>, name: Name) {
-  const Waiting = React.lazy(async () => ({ default: (await fetchFolder(load))[name] as ComponentType<object> }));
+export function lazyFrom<Folder, Name extends keyof Folder>(load: () => Promise<Folder>, name: Name) {
+  const waitFor = () => React.lazy(async () => ({ default: (await fetchFolder(load))[name] as ComponentType<object> }));
   function FromFolder(props: object) {
-    // Picked once per showing, so a screen never changes its component under its state.
-    const [Screen] = useState(() => ((arrived.get(load) as Folder | undefined)?.[name] as ComponentType<object> | undefined) ?? Waiting);
+    // Picked once per showing, so a screen never changes its component under its state. A lazy
+    // component keeps a failed fetch for good, so each showing that must wait gets its own: the
+    // next showing (or "Try again") fetches again.
+    const [Screen] = useState(() => ((arrived.get(load) as Folder | undefined)?.[name] as ComponentType<object> | undefined) ?? waitFor());
     return <Screen {...props} />;
   }
   FromFolder.displayName = String(name);
@@ -101,12 +104,61 @@ export const ProfileScreen = lazyFrom(loadSettingsFolder, "ProfileScreen");
 export const MemberProfileScreen = lazyFrom(loadSettingsFolder, "MemberProfileScreen");
 export const ChangePasswordScreen = lazyFrom(loadSettingsFolder, "ChangePasswordScreen");
 
-/** A lazily loaded screen with the placeholder page while its code arrives. */
-export function LoadingScreen({ children }: { children: ReactNode }) {
-  return <Suspense fallback={<ScreenLoading />}>{children}</Suspense>;
+interface FailureBoundaryProps {
+  children: ReactNode;
+  /** what shows in place of the children once they failed; `retry` draws them afresh */
+  failed: (retry: () => void) => ReactNode;
+  /** a new value (another screen in the same place) draws the children afresh */
+  resetKey?: unknown;
+  /** an overlay has no page to offer a retry on: it tries again whenever its host draws it again */
+  retryOnRedraw?: boolean;
 }
 
-/** A lazily loaded overlay, drawn as nothing until its code arrives. */
+/**
+ * Catches a screen whose code could not be fetched (twice) or that threw while
+ * drawing, so one failure never leaves a blank app. The children are drawn
+ * afresh under a new key on a retry.
+ */
+class FailureBoundary extends Component<FailureBoundaryProps, { failed: boolean; attempt: number }> {
+  state = { failed: false, attempt: 0 };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidUpdate(previous: FailureBoundaryProps) {
+    if (!this.state.failed) return;
+    const redrawn = this.props.retryOnRedraw ? previous.children !== this.props.children : previous.resetKey !== this.props.resetKey;
+    if (redrawn) this.retry();
+  }
+
+  retry = () => this.setState((held) => ({ failed: false, attempt: held.attempt + 1 }));
+
+  render() {
+    if (this.state.failed) return this.props.failed(this.retry);
+    return <React.Fragment key={this.state.attempt}>{this.props.children}</React.Fragment>;
+  }
+}
+
+const failedPage = (retry: () => void) => <ScreenLoadFailed onRetry={retry} />;
+const failedOverlay = () => null;
+
+/** A lazily loaded screen with the placeholder page while its code arrives, and a retry page if it cannot. */
+export function LoadingScreen({ children }: { children: ReactNode }) {
+  // The root draws every screen in this one place: a failure of one screen must not stay for the next.
+  const shown = React.isValidElement(children) ? children.type : undefined;
+  return (
+    <FailureBoundary failed={failedPage} resetKey={shown}>
+      <Suspense fallback={<ScreenLoading />}>{children}</Suspense>
+    </FailureBoundary>
+  );
+}
+
+/** A lazily loaded overlay, drawn as nothing until its code arrives (or while it cannot). */
 export function LoadingOverlay({ children }: { children: ReactNode }) {
-  return <Suspense fallback={null}>{children}</Suspense>;
+  return (
+    <FailureBoundary failed={failedOverlay} retryOnRedraw>
+      <Suspense fallback={null}>{children}</Suspense>
+    </FailureBoundary>
+  );
 }
