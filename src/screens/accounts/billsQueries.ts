@@ -258,8 +258,10 @@ export const SAVE_RENTS_KEY = ["managerBills", "save_rents"] as const;
 /**
  * One write of bills.php; it resolves with what came back (never throws).
  * After a success it marks stale the manager's month that was shown, and for a
- * payment also the month its paid date falls in, where it now counts; no other
- * month or screen.
+ * payment also the month its paid date falls in, where it now counts. Bill
+ * settings carry forward into later months and house rents hold for every
+ * month, so those two mark every month. The member's bills are marked too: a
+ * manager may look at his own as a member on this device.
  */
 export function useBillsWrite(apiUrl: string, messId: ServerId | undefined, userToken: string | undefined, mutationKey?: readonly unknown[]) {
   const queryClient = useQueryClient();
@@ -271,6 +273,11 @@ export function useBillsWrite(apiUrl: string, messId: ServerId | undefined, user
       if (!isSuccess(result)) return;
       const stale = (staleMonth: number, staleYear: number) =>
         void queryClient.invalidateQueries({ queryKey: managerBillsKeys.month(apiUrl, messId, staleMonth, staleYear), exact: true });
+      void queryClient.invalidateQueries({ queryKey: memberBillsKeys.mess(apiUrl, messId) });
+      if (action === "save_settings" || action === "save_rents") {
+        void queryClient.invalidateQueries({ queryKey: managerBillsKeys.mess(apiUrl, messId) });
+        return;
+      }
       stale(month, year);
       const paid = action === "add_bill" ? parseIsoDate(fields.paid_date) : null;
       if (paid && (paid.month !== month || paid.year !== year)) stale(paid.month, paid.year);

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, screen, waitFor } from "@testing-library/react";
 import type { StubReply } from "../../../test/fetchStub";
+import { managerBillsKeys, memberBillsKeys } from "../billsQueries";
 import { stubImageLoads } from "../../../test/images";
 import {
+  API,
   KARIM_SETTING,
   openTab,
   press,
@@ -136,10 +138,12 @@ describe("bill settings", () => {
 });
 
 describe("house rents", () => {
-  it("lists the rows that name a member, and saves each rent without a month", async () => {
+  it("lists the rows that name a member, and saves each rent without a month, so every month reads again", async () => {
     const nobody = { ...SALMA_SETTING, user_id: null, name: "Nobody" };
     const { requests } = stubManagerBills({ get_settings: settingsReply([KARIM_SETTING, nobody, SALMA_SETTING]), save_rents: { json: { success: true } } });
-    await renderManagerBills();
+    const { queryClient } = await renderManagerBills();
+    const otherMonths = [managerBillsKeys.month(API, 7, 1, 2025), memberBillsKeys.month(API, 7, 3, 2025)];
+    for (const key of otherMonths) queryClient.setQueryData(key, { held: true });
     await openSettings();
     expect(screen.getByTestId("bill-setting-row:1")).toBeTruthy();
     press("bill-settings-cancel");
@@ -154,6 +158,7 @@ describe("house rents", () => {
       `{"action":"save_rents","token":"${TOKEN}","mess_id":7,"rents":[{"member_id":2,"amount":3000},{"member_id":"3","amount":2500.5}]}`,
     );
     await waitFor(() => expect(sent(requests, "get_settings")).toHaveLength(2));
+    for (const key of otherMonths) expect(queryClient.getQueryState(key)?.isInvalidated).toBe(true);
   });
 
   it("tries a failed picture again when the rents being typed change", async () => {
