@@ -92,3 +92,23 @@ describe("chat overlay", () => {
     await page.getByTestId("chatPopup").waitFor({ state: "detached" });
   });
 });
+
+describe("a screen whose code cannot be fetched", () => {
+  it("says so with Try again instead of a blank page, and draws the screen once the code comes", async () => {
+    const page = await reopened("rahim", "managerDashboard");
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(error.message));
+    // The accounts folder cannot be fetched: the splash's prefetch and the screen's own tries all fail.
+    await page.route(/\/assets\/accounts-[^/]*\.js$/, (route) => route.abort());
+    await page.reload();
+    await page.getByTestId("managerDashboard").waitFor({ timeout: 15_000 });
+    await page.getByTestId("dashboard-menu").click();
+    await page.getByTestId("sidebar-item-add_balance").click();
+    await page.getByTestId("screenLoadFailed").waitFor();
+    await snap(page, "shell-screen-load-failed");
+    await page.unroute(/\/assets\/accounts-[^/]*\.js$/);
+    await page.getByTestId("screenLoadFailed-retry").click();
+    await page.getByTestId("balance-total").waitFor();
+    expect(errors).toEqual([]);
+  });
+});

@@ -43,6 +43,14 @@ function fetchFolder<Folder>(load: () => Promise<Folder>): Promise<Folder> {
   return pending;
 }
 
+// The lazy components whose fetch failed, renewed together when the user tries again.
+const renewals = new Set<() => void>();
+
+function renewFailedScreens(): void {
+  for (const renew of renewals) renew();
+  renewals.clear();
+}
+
 /** Starts fetching every screen folder; a failure here is retried when the screen is drawn. */
 export function prefetchScreenFolders(): void {
   for (const load of folderLoaders) fetchFolder(load).catch(() => undefined);
@@ -55,12 +63,24 @@ export function prefetchScreenFolders(): void {
  * would put the screen's first draw behind the placeholder's animation frames.
  */
 export function lazyFrom<Folder, Name extends keyof Folder>(load: () => Promise<Folder>, name: Name) {
-  const waitFor = () => React.lazy(async () => ({ default: (await fetchFolder(load))[name] as ComponentType<object> }));
+  // A lazy component keeps a failed fetch for good: after a failure the next "Try again" gets a
+  // fresh one. Never sooner, or every draw React retries would start another fetch.
+  const waitFor = () =>
+    React.lazy(async () => {
+      try {
+        return { default: (await fetchFolder(load))[name] as ComponentType<object> };
+      } catch (error) {
+        renewals.add(renew);
+        throw error;
+      }
+    });
+  let waiting = waitFor();
+  const renew = () => {
+    waiting = waitFor();
+  };
   function FromFolder(props: object) {
-    // Picked once per showing, so a screen never changes its component under its state. A lazy
-    // component keeps a failed fetch for good, so each showing that must wait gets its own: the
-    // next showing (or "Try again") fetches again.
-    const [Screen] = useState(() => ((arrived.get(load) as Folder | undefined)?.[name] as ComponentType<object> | undefined) ?? waitFor());
+    // Picked once per showing, so a screen never changes its component under its state.
+    const [Screen] = useState(() => ((arrived.get(load) as Folder | undefined)?.[name] as ComponentType<object> | undefined) ?? waiting);
     return <Screen {...props} />;
   }
   FromFolder.displayName = String(name);
@@ -132,7 +152,10 @@ class FailureBoundary extends Component<FailureBoundaryProps, { failed: boolean;
     if (redrawn) this.retry();
   }
 
-  retry = () => this.setState((held) => ({ failed: false, attempt: held.attempt + 1 }));
+  retry = () => {
+    renewFailedScreens();
+    this.setState((held) => ({ failed: false, attempt: held.attempt + 1 }));
+  };
 
   render() {
     if (this.state.failed) return this.props.failed(this.retry);
