@@ -11,12 +11,14 @@ import {
   API,
   balancesReply,
   chooseMember,
+  GONE,
   historyReply,
   KARIM,
   MESS,
   openTab,
   press,
   renderBalance,
+  SALMA,
   sent,
   stubBalance,
   textOf,
@@ -216,6 +218,16 @@ describe("the Add tab", () => {
     press("balance-member-field");
     expect(screen.getByTestId("member-picker-row-2")).toBeTruthy();
     expect(screen.getByTestId("member-picker-row-3").textContent).toContain("salma৳-25.50");
+    expect(screen.queryByTestId("member-picker-row-9")).toBeNull();
+  });
+
+  it("counts a member as gone only when the server says false, not 0 or nothing", async () => {
+    const { is_active: _absent, ...noFlag } = KARIM;
+    stubBalance({ get_balances: balancesReply({ members: [noFlag, { ...SALMA, is_active: 0 }, GONE] }) });
+    await renderBalance();
+    press("balance-member-field");
+    expect(screen.getByTestId("member-picker-row-2")).toBeTruthy();
+    expect(screen.getByTestId("member-picker-row-3")).toBeTruthy();
     expect(screen.queryByTestId("member-picker-row-9")).toBeNull();
   });
 });

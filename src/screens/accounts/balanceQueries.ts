@@ -72,7 +72,8 @@ function parseMember(value: unknown): MemberBalance | null {
     username: asText(value.username),
     display_name: asText(value.display_name),
     profile_picture: asText(value.profile_picture),
-    is_active: isTruthy(value.is_active),
+    // Only a plain false says the member has left; 0 or a missing flag is a member still here.
+    is_active: value.is_active !== false,
     total_balance: readFigure(value.total_balance),
   };
 }
