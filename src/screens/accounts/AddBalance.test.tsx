@@ -133,7 +133,7 @@ describe("the Add tab", () => {
     expect(valueOf("balance-amount")).toBe("12.34");
   });
 
-  it.each(["", "-", ".", "-.", "0", "0.00", "-0", "00."])("refuses the amount %j with the zero text, sending nothing", async (amount) => {
+  it.each(["", "-", ".", "-.", "0", "0.00", "-0", "00.", "0.004", "-0.001"])("refuses the amount %j with the zero text, sending nothing", async (amount) => {
     const { requests } = stubBalance();
     await renderBalance();
     chooseMember(KARIM.id);

@@ -100,6 +100,7 @@ describe("saving an expense", () => {
     ["a lone minus", true, "-", "Enter non-zero amount"],
     ["a lone point", true, ".", "Enter non-zero amount"],
     ["0.00", true, "0.00", "Enter non-zero amount"],
+    ["under half a paisa", true, "0.004", "Enter non-zero amount"],
   ])("checks the member first, then the amount: %s", async (_label, withMember, amount, toast) => {
     const { requests } = stubExpense();
     await renderExpense();

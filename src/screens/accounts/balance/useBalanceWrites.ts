@@ -8,6 +8,7 @@ import type { ServerId } from "../../../core/types";
 import { showDialog } from "../../../platform/dialog";
 import type { DialogButton } from "../../../platform/dialog.types";
 import { BALANCE_SAVE_KEY, useBalanceWrite, type BalanceAction, type BalanceHistoryEntry, type MemberBalance } from "../balanceQueries";
+import { roundHalfAway } from "../../../core/numbers";
 import { readTypedAmount } from "../shared/amountText";
 import { useBusyKeys } from "../shared/useBusyKeys";
 
@@ -65,7 +66,9 @@ export function useBalanceWrites({ apiUrl, messId, userToken, month, year, t }: 
       toast.error(t("Select a member", "সদস্য নির্বাচন করুন"));
       return false;
     }
-    const amount = readTypedAmount(amountText);
+    // Sent to the paisa, as the dashboard's quick dialogs send it: an amount under half a paisa is zero.
+    const typed = readTypedAmount(amountText);
+    const amount = typed === null ? null : roundHalfAway(typed, 2);
     if (amount === null || amount === 0) {
       toast.error(t("Enter non-zero amount", "শূন্য ছাড়া পরিমাণ দিন"));
       return false;

@@ -9,6 +9,7 @@ import type { ServerId } from "../../../core/types";
 import { showDialog } from "../../../platform/dialog";
 import type { DialogButton } from "../../../platform/dialog.types";
 import { EXPENSE_SAVE_KEY, useExpenseWrite, type ExpenseEntry, type ExpenseWrite } from "../expenseQueries";
+import { roundHalfAway } from "../../../core/numbers";
 import { readTypedAmount } from "../shared/amountText";
 import { useBusyKeys } from "../shared/useBusyKeys";
 import { DEFAULT_DESCRIPTION } from "./useExpenseForm";
@@ -62,7 +63,9 @@ export function useExpenseWrites({ apiUrl, messId, userToken, t }: WriteContext)
       toast.error(t("Select a member", "সদস্য নির্বাচন করুন"));
       return false;
     }
-    const amount = readTypedAmount(draft.amountText);
+    // Sent to the paisa, as the dashboard's quick dialogs send it: an amount under half a paisa is zero.
+    const typed = readTypedAmount(draft.amountText);
+    const amount = typed === null ? null : roundHalfAway(typed, 2);
     if (amount === null || amount === 0) {
       toast.error(t("Enter non-zero amount", "শূন্য ছাড়া পরিমাণ দিন"));
       return false;
