@@ -1,9 +1,12 @@
 import React from "react";
 import { Text } from "react-native";
-import { fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { ForgotPasswordScreen, lazyFrom, LoadingScreen, RegisterScreen } from "./lazyScreens";
 import { renderWithProviders } from "../test/render";
+import { pressBack } from "../ui/testing/fakeBackStack";
+
+vi.mock("../platform/hardwareBack", () => import("../ui/testing/fakeBackStack"));
 
 // Both screens come in one folder: the first test's draw fetches it for the second.
 it("draws a screen behind the placeholder until its folder comes", async () => {
@@ -66,4 +69,20 @@ describe("a screen that cannot be drawn", () => {
     expect(screen.getByTestId("shown").textContent).toBe("next");
     vi.mocked(console.error).mockRestore();
   });
+});
+
+it.each([
+  ["still on its way", () => new Promise<never>(() => undefined), "screenLoading"],
+  ["could not come", () => Promise.reject(new Error("offline")), "screenLoadFailed"],
+])("answers the device back as the screen would while its code is %s", async (_when, load, page) => {
+  const Lazy = lazyFrom(load as () => Promise<{ Shown: () => React.ReactElement }>, "Shown");
+  const onBack = vi.fn();
+  renderWithProviders(
+    <LoadingScreen onBack={onBack}>
+      <Lazy />
+    </LoadingScreen>,
+  );
+  await screen.findByTestId(page);
+  act(() => void pressBack());
+  expect(onBack).toHaveBeenCalledTimes(1);
 });

@@ -1,4 +1,5 @@
 import React, { Component, Suspense, useState, type ComponentType, type ReactNode } from "react";
+import { useHardwareBack } from "../core/hardwareBack";
 import { ScreenLoadFailed } from "../ui/ScreenLoadFailed";
 import { ScreenLoading } from "../ui/ScreenLoading";
 
@@ -163,16 +164,38 @@ class FailureBoundary extends Component<FailureBoundaryProps, { failed: boolean;
   }
 }
 
-const failedPage = (retry: () => void) => <ScreenLoadFailed onRetry={retry} />;
 const failedOverlay = () => null;
 
-/** A lazily loaded screen with the placeholder page while its code arrives, and a retry page if it cannot. */
-export function LoadingScreen({ children }: { children: ReactNode }) {
+/** While a screen is not drawn yet (or cannot be), the device back does what the screen's own would. */
+function Stand({ onBack, children }: { onBack?: () => void; children: ReactNode }) {
+  useHardwareBack(onBack ?? ignoreBack, onBack !== undefined);
+  return children;
+}
+const ignoreBack = () => undefined;
+
+/**
+ * A lazily loaded screen with the placeholder page while its code arrives, and
+ * a retry page if it cannot; `onBack` answers the device back meanwhile.
+ */
+export function LoadingScreen({ children, onBack }: { children: ReactNode; onBack?: () => void }) {
   // The root draws every screen in this one place: a failure of one screen must not stay for the next.
   const shown = React.isValidElement(children) ? children.type : undefined;
+  const failed = (retry: () => void) => (
+    <Stand onBack={onBack}>
+      <ScreenLoadFailed onRetry={retry} />
+    </Stand>
+  );
   return (
-    <FailureBoundary failed={failedPage} resetKey={shown}>
-      <Suspense fallback={<ScreenLoading />}>{children}</Suspense>
+    <FailureBoundary failed={failed} resetKey={shown}>
+      <Suspense
+        fallback={
+          <Stand onBack={onBack}>
+            <ScreenLoading />
+          </Stand>
+        }
+      >
+        {children}
+      </Suspense>
     </FailureBoundary>
   );
 }

@@ -75,19 +75,19 @@ export function renderScreen(state: RootState, moves: SessionMoves): ReactElemen
       );
     case "register":
       return (
-        <LoadingScreen>
+        <LoadingScreen onBack={onBack}>
           <RegisterScreen apiBaseUrl={API_BASE_URL} onGoLogin={() => moves.show("login")} />
         </LoadingScreen>
       );
     case "forgotPassword":
       return (
-        <LoadingScreen>
+        <LoadingScreen onBack={onBack}>
           <ForgotPasswordScreen apiBaseUrl={API_BASE_URL} onBack={onBack} />
         </LoadingScreen>
       );
     case "createMess":
       return (
-        <LoadingScreen>
+        <LoadingScreen onBack={onBack}>
           <CreateMessScreen
             apiBaseUrl={API_BASE_URL}
             userToken={state.token}
@@ -99,7 +99,7 @@ export function renderScreen(state: RootState, moves: SessionMoves): ReactElemen
       );
     case "joinMess":
       return (
-        <LoadingScreen>
+        <LoadingScreen onBack={onBack}>
           <JoinMessScreen
             apiBaseUrl={API_BASE_URL}
             userToken={state.token}
@@ -112,91 +112,91 @@ export function renderScreen(state: RootState, moves: SessionMoves): ReactElemen
       );
     case "managerDashboard":
       return (
-        <LoadingScreen>
+        <LoadingScreen onBack={onBack}>
           <ManagerDashboard {...inMess} userEmail={state.userEmail} onOpenNotifications={() => moves.openNotifications("manager")} />
         </LoadingScreen>
       );
 
     case "memberDashboard":
       return (
-        <LoadingScreen>
+        <LoadingScreen onBack={onBack}>
           <MemberDashboard {...inMess} userEmail={state.userEmail} onOpenNotifications={() => moves.openNotifications("member")} />
         </LoadingScreen>
       );
 
     case "setShoppingDates":
       return (
-        <LoadingScreen>
+        <LoadingScreen onBack={onBack}>
           <SetShoppingDatesScreen {...inMess} />
         </LoadingScreen>
       );
 
     case "viewShopping":
       return (
-        <LoadingScreen>
+        <LoadingScreen onBack={onBack}>
           <ViewShoppingScreen {...inMess} userEmail={state.userEmail} />
         </LoadingScreen>
       );
 
     case "addMeal":
       return (
-        <LoadingScreen>
+        <LoadingScreen onBack={onBack}>
           <AddMealScreen {...messFields} />
         </LoadingScreen>
       );
 
     case "addMember":
       return (
-        <LoadingScreen>
+        <LoadingScreen onBack={onBack}>
           <AddMemberScreen {...messFields} openTransferAdmin={state.transferAdmin} />
         </LoadingScreen>
       );
 
     case "managerMealRequest":
       return (
-        <LoadingScreen>
+        <LoadingScreen onBack={onBack}>
           <ManagerMealRequest {...inMess} />
         </LoadingScreen>
       );
 
     case "memberMealRequest":
       return (
-        <LoadingScreen>
+        <LoadingScreen onBack={onBack}>
           <MemberMealRequest {...inMess} />
         </LoadingScreen>
       );
 
     case "oldMeals":
       return (
-        <LoadingScreen>
+        <LoadingScreen onBack={onBack}>
           <OldMealsScreen {...inMess} userEmail={state.userEmail} />
         </LoadingScreen>
       );
 
     case "addBalance":
       return (
-        <LoadingScreen>
+        <LoadingScreen onBack={onBack}>
           <AddBalance {...inMess} />
         </LoadingScreen>
       );
 
     case "addExpense":
       return (
-        <LoadingScreen>
+        <LoadingScreen onBack={onBack}>
           <AddExpenseScreen {...inMess} />
         </LoadingScreen>
       );
 
     case "otherCost":
       return (
-        <LoadingScreen>
+        <LoadingScreen onBack={onBack}>
           <OtherCostScreen {...inMess} />
         </LoadingScreen>
       );
 
     case "managerBills":
       return (
-        <LoadingScreen>
+        <LoadingScreen onBack={onBack}>
           <ManagerBills {...inMess} />
         </LoadingScreen>
       );
@@ -204,7 +204,7 @@ export function renderScreen(state: RootState, moves: SessionMoves): ReactElemen
     case "memberBills": {
       const { onSwitchRole: _none, ...withoutRoleSwitch } = inMess;
       return (
-        <LoadingScreen>
+        <LoadingScreen onBack={onBack}>
           <MemberBills {...withoutRoleSwitch} />
         </LoadingScreen>
       );
@@ -212,28 +212,28 @@ export function renderScreen(state: RootState, moves: SessionMoves): ReactElemen
 
     case "report":
       return (
-        <LoadingScreen>
+        <LoadingScreen onBack={onBack}>
           <ReportScreen {...inMess} />
         </LoadingScreen>
       );
 
     case "member_report":
       return (
-        <LoadingScreen>
+        <LoadingScreen onBack={onBack}>
           <MemberReportScreen {...inMess} userEmail={state.userEmail} />
         </LoadingScreen>
       );
 
     case "notifications":
       return (
-        <LoadingScreen>
+        <LoadingScreen onBack={onBack}>
           <NotificationsScreen apiUrl={API_URL} messId={mess?.id} messName={mess?.name} userToken={state.token} onBack={onBack} />
         </LoadingScreen>
       );
 
     case "settings":
       return (
-        <LoadingScreen>
+        <LoadingScreen onBack={onBack}>
           <SettingsScreen
             userName={state.userName}
             userEmail={state.userEmail}
@@ -247,7 +247,7 @@ export function renderScreen(state: RootState, moves: SessionMoves): ReactElemen
 
     case "memberSettings":
       return (
-        <LoadingScreen>
+        <LoadingScreen onBack={onBack}>
           <MemberSettingsScreen
             userName={state.userName}
             userEmail={state.userEmail}
@@ -264,21 +264,21 @@ export function renderScreen(state: RootState, moves: SessionMoves): ReactElemen
 
     case "profile":
       return (
-        <LoadingScreen>
+        <LoadingScreen onBack={onBack}>
           <ProfileScreen {...profileInputs} />
         </LoadingScreen>
       );
 
     case "member_profile":
       return (
-        <LoadingScreen>
+        <LoadingScreen onBack={onBack}>
           <MemberProfileScreen {...profileInputs} />
         </LoadingScreen>
       );
 
     case "changePassword":
       return (
-        <LoadingScreen>
+        <LoadingScreen onBack={onBack}>
           <ChangePasswordScreen apiUrl={API_URL} userToken={state.token} onBack={onBack} />
         </LoadingScreen>
       );
