@@ -106,7 +106,6 @@ export function AddBalance({ apiUrl, mess, userToken, userName, userAvatar, onBa
       scrollTestID="balance-scroll"
       noticeTestID="balance-read-notice"
       title={t("Balance Management", "ব্যালেন্স ব্যবস্থাপনা")}
-      messName={mess?.name}
       language={language}
       onToggleLanguage={toggleLanguage}
       bars={bars}
@@ -114,12 +113,8 @@ export function AddBalance({ apiUrl, mess, userToken, userName, userAvatar, onBa
       onOpenMonthPicker={() => setMonthPickerOpen(true)}
       onBack={onBack}
       notice={notice}
-      refreshing={query.isFetching && query.data !== undefined}
-      onRefresh={() => void query.refetch()}
-      userName={userName}
-      userAvatar={userAvatar}
-      onSwitchRole={onSwitchRole}
-      onLogout={onLogout}
+      read={query}
+      signedIn={{ mess, userName, userAvatar, onSwitchRole, onLogout }}
       overlays={
         <>
           <MemberPicker

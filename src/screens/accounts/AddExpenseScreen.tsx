@@ -98,7 +98,6 @@ export function AddExpenseScreen({ apiUrl, mess, userToken, userName = "User", u
       scrollTestID="expense-scroll"
       noticeTestID="expense-read-notice"
       title={t("Expense Management", "খরচ ব্যবস্থাপনা")}
-      messName={mess?.name}
       language={language}
       onToggleLanguage={toggleLanguage}
       bars={bars}
@@ -106,12 +105,8 @@ export function AddExpenseScreen({ apiUrl, mess, userToken, userName = "User", u
       onOpenMonthPicker={() => setOpen("month")}
       onBack={onBack}
       notice={notice}
-      refreshing={query.isFetching && query.data !== undefined}
-      onRefresh={() => void query.refetch()}
-      userName={userName}
-      userAvatar={userAvatar}
-      onSwitchRole={onSwitchRole}
-      onLogout={onLogout}
+      read={query}
+      signedIn={{ mess, userName, userAvatar, onSwitchRole, onLogout }}
       overlays={
         <>
           <MemberDialog

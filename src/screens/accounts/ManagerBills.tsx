@@ -182,7 +182,6 @@ export function ManagerBills({ apiUrl, mess, userToken, onBack, onNavigate }: Ma
     onAmount: (amountText: string) => setForm((held) => ({ ...held, amountText })),
     onDate: (dateText: string) => setForm((held) => ({ ...held, dateText })),
   };
-  const tabLook = { strip: s.tabRow, tab: s.tab, tabActive: s.tabActive, tabText: s.tabText, tabTextActive: s.tabTextActive, pressed: s.pressed };
   const tabs: [InnerTab, string][] = [
     ["summary", t("Summary", "সারসংক্ষেপ")],
     ["add", t("Add Bill", "বিল যোগ")],
@@ -211,7 +210,7 @@ export function ManagerBills({ apiUrl, mess, userToken, onBack, onNavigate }: Ma
           <Text style={[s.actionText, { color: p.purple }]}>{`⌂ ${t("House Rent", "বাড়ি ভাড়া")}`}</Text>
         </Pressable>
       </View>
-      <TabStrip tabs={tabs} active={tab} onSelect={setTab} testIDPrefix="bills-tab" look={tabLook} labelLines={1} />
+      <TabStrip tabs={tabs} active={tab} onSelect={setTab} testIDPrefix="bills-tab" look={s} labelLines={1} />
       <RefreshScrollView
         style={s.scroll}
         contentContainerStyle={s.content}

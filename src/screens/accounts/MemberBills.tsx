@@ -142,7 +142,6 @@ export function MemberBills({ apiUrl, mess, userToken, onBack, onNavigate }: Mem
     ["paid", data.summary.total_paid, p.success, t("Paid", "পরিশোধিত")],
     ["due", data.summary.total_due, p.danger, t("Due", "বাকি")],
   ];
-  const tabLook = { strip: s.tabRow, tab: s.tab, tabActive: s.tabActive, tabText: s.tabText, tabTextActive: s.tabTextActive, pressed: s.pressed };
   const tabs: [MemberTab, string][] = [
     ["summary", t("Summary", "সারসংক্ষেপ")],
     ["history", t("History", "ইতিহাস")],
@@ -162,7 +161,7 @@ export function MemberBills({ apiUrl, mess, userToken, onBack, onNavigate }: Mem
         onOpenMonths={() => setMonthsOpen(true)}
       />
       <ReadNotice text={notice} testID="member-bills-notice" style={s.notice} textStyle={s.noticeText} />
-      <TabStrip tabs={tabs} active={tab} onSelect={setTab} testIDPrefix="member-bills-tab" look={tabLook} />
+      <TabStrip tabs={tabs} active={tab} onSelect={setTab} testIDPrefix="member-bills-tab" look={s} />
       <RefreshScrollView
         style={s.scroll}
         contentContainerStyle={s.content}

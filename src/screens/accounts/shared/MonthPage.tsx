@@ -7,6 +7,7 @@ import { AccountsBars } from "./AccountsBars";
 import { AccountsHeader, MonthRow } from "./AccountsHeader";
 import { BRAND, createMonthPageStyles } from "./accounts.styles";
 import { ReadNotice } from "./ReadNotice";
+import type { AccountsScreenProps } from "./screenProps";
 import type { AccountsBars as AccountsBarsState } from "./useAccountsBars";
 
 interface MonthPageProps {
@@ -17,7 +18,6 @@ interface MonthPageProps {
   /** the read notice's testID */
   noticeTestID: string;
   title: string;
-  messName?: string;
   language: Language;
   onToggleLanguage: () => void;
   bars: AccountsBarsState;
@@ -25,13 +25,10 @@ interface MonthPageProps {
   onOpenMonthPicker: () => void;
   onBack: () => void;
   notice: string | null;
-  /** a reload under way while a month is shown */
-  refreshing: boolean;
-  onRefresh: () => void;
-  userName?: string;
-  userAvatar?: string;
-  onSwitchRole?: () => void;
-  onLogout?: () => void;
+  /** the month's read: a pull asks again, and shows as refreshing while a shown month is read again */
+  read: { isFetching: boolean; data: unknown; refetch: () => unknown };
+  /** who is signed in, for the header and the side menu */
+  signedIn: Pick<AccountsScreenProps, "mess" | "userName" | "userAvatar" | "onSwitchRole" | "onLogout">;
   /** what scrolls under the month row and the notice */
   children: React.ReactNode;
   /** the pickers and dialogs, drawn over the bars */
@@ -44,15 +41,16 @@ interface MonthPageProps {
  * pull-to-refresh scroll, the bottom bar and side menu under the overlays.
  */
 export function MonthPage(props: MonthPageProps) {
-  const { bars, language, messName } = props;
+  const { bars, language, read, signedIn } = props;
   const s = createMonthPageStyles(useThemeMode().mode === "dark");
+  const messName = signedIn.mess?.name;
   const handleRefresh = () => {
     Haptics.light();
-    props.onRefresh();
+    void read.refetch();
   };
   return (
     <View style={s.page} testID={props.screenKey}>
-      <RefreshScrollView style={s.scroll} refreshing={props.refreshing} onRefresh={handleRefresh} tintColor={BRAND} testID={props.scrollTestID}>
+      <RefreshScrollView style={s.scroll} refreshing={read.isFetching && read.data !== undefined} onRefresh={handleRefresh} tintColor={BRAND} testID={props.scrollTestID}>
         <AccountsHeader title={props.title} subtitle={messName} language={language} onOpenMenu={bars.openMenu} onToggleLanguage={props.onToggleLanguage} />
         <MonthRow label={props.monthLabel} language={language} onOpenPicker={props.onOpenMonthPicker} onBack={props.onBack} />
         <ReadNotice text={props.notice} testID={props.noticeTestID} style={s.notice} textStyle={s.noticeText} />
@@ -63,11 +61,11 @@ export function MonthPage(props: MonthPageProps) {
       <AccountsBars
         bars={bars}
         language={language}
-        userName={props.userName}
-        userAvatar={props.userAvatar}
+        userName={signedIn.userName}
+        userAvatar={signedIn.userAvatar}
         messName={messName}
-        onSwitchRole={props.onSwitchRole}
-        onLogout={props.onLogout}
+        onSwitchRole={signedIn.onSwitchRole}
+        onLogout={signedIn.onLogout}
       />
       {props.overlays}
     </View>

@@ -3,9 +3,9 @@ import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle }
 import { useThemeMode } from "../../../core/settings";
 import { createMonthPageStyles } from "./accounts.styles";
 
-/** How a strip is drawn: the row, a tab, the chosen tab, their labels, a tab while pressed. */
+/** How a strip is drawn: the row, a tab, the chosen tab, their labels, a tab while pressed (a screen's sheet with these keys will do). */
 export interface TabStripLook {
-  strip: StyleProp<ViewStyle>;
+  tabStrip: StyleProp<ViewStyle>;
   tab: StyleProp<ViewStyle>;
   tabActive: StyleProp<ViewStyle>;
   tabText: StyleProp<TextStyle>;
@@ -29,9 +29,9 @@ interface TabStripProps<Id extends string> {
 /** A row of tabs, one of them chosen: a tablist of tabs that say which is selected. */
 export function TabStrip<Id extends string>({ tabs, active, onSelect, testIDPrefix, look, labelLines }: TabStripProps<Id>) {
   const s = createMonthPageStyles(useThemeMode().mode === "dark");
-  const l = look ?? { strip: s.tabs, tab: s.tab, tabActive: s.tabActive, tabText: s.tabText, tabTextActive: s.tabTextActive, pressed: s.pressed };
+  const l = look ?? s;
   return (
-    <View style={l.strip} accessibilityRole="tablist">
+    <View style={l.tabStrip} accessibilityRole="tablist">
       {tabs.map(([id, label]) => (
         <Pressable
           key={id}

@@ -26,6 +26,18 @@ export function moneyColor(amount: number): string {
   return amount < 0 ? MONEY_NEGATIVE : MONEY_POSITIVE;
 }
 
+/** A card that stands off the page by a soft shadow in light mode and by an outline (its border colour) in dark. */
+export function raisedCard(dark: boolean) {
+  return {
+    borderWidth: dark ? 1 : 0,
+    shadowColor: "#000",
+    shadowOpacity: dark ? 0 : 0.05,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: dark ? 0 : 1,
+  } as const;
+}
+
 /**
  * The look the deposits and bazar-expense screens share: the page, its raised
  * cards, the read notice, the two-figure totals card, the tab strip, the form's
@@ -36,15 +48,10 @@ export function moneyColor(amount: number): string {
 export function monthPageStyles(dark: boolean) {
   const c = accountsColors(dark);
   const card = {
+    ...raisedCard(dark),
     backgroundColor: c.card,
     borderRadius: 18,
-    borderWidth: dark ? 1 : 0,
     borderColor: c.cardBorder,
-    shadowColor: "#000",
-    shadowOpacity: dark ? 0 : 0.05,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: dark ? 0 : 1,
   } as const;
   return {
     page: { flex: 1, backgroundColor: c.page },
@@ -67,7 +74,7 @@ export function monthPageStyles(dark: boolean) {
     totalsFigure: { color: c.text, fontSize: 22, fontWeight: "800" },
     totalsLabel: { color: c.textMuted, fontSize: 12, marginTop: 4, fontWeight: "600" },
 
-    tabs: { flexDirection: "row", marginHorizontal: 16, marginTop: 14, gap: 8 },
+    tabStrip: { flexDirection: "row", marginHorizontal: 16, marginTop: 14, gap: 8 },
     tab: { flex: 1, height: 42, borderRadius: 12, alignItems: "center", justifyContent: "center", backgroundColor: c.card, borderWidth: 1, borderColor: c.cardBorder },
     tabActive: { backgroundColor: BRAND, borderColor: BRAND },
     tabText: { color: c.textMuted, fontSize: 13, fontWeight: "700" },

@@ -13,7 +13,7 @@
  * - `MonthPage`, `TotalsCard`, `TabStrip`, `ReadNotice`, `ListCard`, `EmptyCard`, `ListRow`:
  *   the month page's frame and parts (deposits, bazar expenses; the strip and notice also elsewhere);
  * - `inMonthList`: a chosen member as the shown month lists him;
- * - `createAccountsStyles`, `monthPageStyles`, `accountsColors`, `moneyColor`: the look they share.
+ * - `createAccountsStyles`, `monthPageStyles`, `raisedCard`, `accountsColors`, `moneyColor`: the look they share.
  * A failed write's text is `writeFailureText` of core/api (error, message, the
  * action's fallback; the network text for no connection or no JSON).
  */
@@ -33,4 +33,4 @@ export { TabStrip, type TabStripLook } from "./TabStrip";
 export { ReadNotice } from "./ReadNotice";
 export { EmptyCard, ListCard, ListRow } from "./ListCard";
 export { inMonthList } from "./inMonthList";
-export { accountsColors, BRAND, createAccountsStyles, createMonthPageStyles, MONEY_NEGATIVE, MONEY_POSITIVE, moneyColor, monthPageStyles } from "./accounts.styles";
+export { accountsColors, BRAND, createAccountsStyles, createMonthPageStyles, MONEY_NEGATIVE, MONEY_POSITIVE, moneyColor, monthPageStyles, raisedCard } from "./accounts.styles";
