@@ -1,7 +1,6 @@
 import React from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { act, screen, waitFor } from "@testing-library/react";
-import { vibrate } from "../../platform/haptics";
 import { storage } from "../../core/storage";
 import { pressBack } from "../../ui/testing/fakeBackStack";
 import type { StubReply } from "../../test/fetchStub";
@@ -28,21 +27,14 @@ import {
   valueOf,
 } from "../../test/accounts/balanceKit";
 import { filterAmountText } from "./shared/amountText";
+import { atMarch15Noon, ERROR_PATTERN, recordVibrations, SUCCESS_PATTERN, vibrations } from "../../test/accounts/screenKit";
 
 vi.mock("../../platform/hardwareBack", () => import("../../ui/testing/fakeBackStack"));
 vi.mock("../../platform/haptics", () => ({ vibrate: vi.fn() }));
 vi.mock("../../platform/dialog", () => ({ showDialog: vi.fn() }));
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["Date"] });
-  vi.setSystemTime(new Date(2025, 2, 15, 12));
-  vi.mocked(vibrate).mockClear();
-});
-afterEach(() => vi.useRealTimers());
-
-const vibrations = () => vi.mocked(vibrate).mock.calls.map(([pattern]) => pattern);
-const ERROR_PATTERN = [0, 30, 50, 30, 50, 30];
-const SUCCESS_PATTERN = [0, 10, 50, 10];
+atMarch15Noon();
+recordVibrations();
 
 describe("reading a month", () => {
   it("sends both reads of the shown month at once and shows the totals as the server gives them", async () => {

@@ -1,47 +1,30 @@
 import React, { useCallback, useEffect, useRef, useState } from "react";
-import { Pressable, Text, View } from "react-native";
 import { currentMonth, formatMonthChip } from "../../core/dates";
 import { formatNumberDefault, TAKA } from "../../core/format";
 import { Haptics } from "../../core/haptics";
 import { useHardwareBack } from "../../core/hardwareBack";
 import { MONTH_NAMES_LONG_BN, MONTH_NAMES_LONG_EN, namesFor } from "../../core/monthNames";
-import { useThemeMode } from "../../core/settings";
-import type { Mess, NavigationKey, ServerId } from "../../core/types";
-import { RefreshScrollView } from "../../platform/refresh";
-import { createAddBalanceStyles } from "./AddBalance.styles";
+import type { ServerId } from "../../core/types";
 import { AddBalanceTab, MemberPicker } from "./balance/AddBalanceTab";
 import { HistoryTab, MembersTab } from "./balance/BalanceLists";
 import { EditBalanceDialog } from "./balance/EditBalanceDialog";
 import { useBalanceWrites } from "./balance/useBalanceWrites";
 import { EMPTY_BALANCE_MONTH, useBalanceMonth, type BalanceHistoryEntry, type BalanceMonth, type MemberBalance } from "./balanceQueries";
-import { AccountsBars } from "./shared/AccountsBars";
-import { AccountsHeader, MonthRow } from "./shared/AccountsHeader";
 import { AccountsLoadingPage } from "./shared/AccountsLoadingPage";
 import { filterAmountText, plainAmountText } from "./shared/amountText";
-import { BRAND } from "./shared/accounts.styles";
+import { MONEY_POSITIVE } from "./shared/accounts.styles";
+import { inMonthList } from "./shared/inMonthList";
+import { MonthPage } from "./shared/MonthPage";
 import { MonthPickerDialog } from "./shared/MonthPickerDialog";
+import type { AccountsScreenProps } from "./shared/screenProps";
+import { TabStrip } from "./shared/TabStrip";
+import { TotalsCard } from "./shared/TotalsCard";
 import { useAccountsBars } from "./shared/useAccountsBars";
 import { useScreenLanguage } from "./shared/useScreenLanguage";
 
-export interface AddBalanceProps {
-  apiUrl: string;
-  mess?: Mess;
-  userToken?: string;
-  userName?: string;
-  userAvatar?: string;
-  onBack: () => void;
-  onLogout?: () => void;
-  onSwitchRole?: () => void;
-  onNavigate: (key: NavigationKey) => void;
-}
+export type AddBalanceProps = AccountsScreenProps;
 
 type BalanceTab = "add" | "list" | "history";
-
-/** The member of the month's list with this id, else the one held (chosen before a month change or a reload). */
-function inList(members: MemberBalance[], held: MemberBalance | null): MemberBalance | null {
-  if (!held) return null;
-  return members.find((member) => String(member.id) === String(held.id)) ?? held;
-}
 
 /** Why the shown month is empty, or null: the whole read failed with nothing to show, or one half was refused. */
 function readNotice(failed: boolean, data: BalanceMonth | undefined, networkText: string): string | null {
@@ -52,8 +35,6 @@ function readNotice(failed: boolean, data: BalanceMonth | undefined, networkText
 
 /** The deposits screen: a month's balances, adding and deducting, setting, resetting and restoring, and the change log. */
 export function AddBalance({ apiUrl, mess, userToken, userName, userAvatar, onBack, onLogout, onSwitchRole, onNavigate }: AddBalanceProps) {
-  const dark = useThemeMode().mode === "dark";
-  const s = createAddBalanceStyles(dark);
   const { language, toggleLanguage, t } = useScreenLanguage();
   const messId: ServerId | undefined = mess?.id;
 
@@ -94,8 +75,8 @@ export function AddBalance({ apiUrl, mess, userToken, userName, userAvatar, onBa
   const data = query.data ?? EMPTY_BALANCE_MONTH;
   const notice = readNotice(query.isError, query.data, t("Network error", "নেটওয়ার্ক সমস্যা"));
   const monthNames = namesFor(language, MONTH_NAMES_LONG_BN, MONTH_NAMES_LONG_EN);
-  const chosenShown = inList(data.members, chosen);
-  const editedShown = inList(data.members, edited);
+  const chosenShown = inMonthList(data.members, chosen);
+  const editedShown = inMonthList(data.members, edited);
 
   const handleAdd = async () => {
     const added = await writes.addBalance(chosen?.id ?? null, amountText, noteText);
@@ -107,10 +88,6 @@ export function AddBalance({ apiUrl, mess, userToken, userName, userAvatar, onBa
   const handleUpdate = async () => {
     if (!edited) return;
     if (await writes.editBalance(edited.id, newBalanceText)) setEditOpen(false);
-  };
-  const handleRefresh = () => {
-    Haptics.light();
-    void query.refetch();
   };
   const showTab = (next: BalanceTab) => {
     Haptics.light();
@@ -124,135 +101,95 @@ export function AddBalance({ apiUrl, mess, userToken, userName, userAvatar, onBa
   ];
 
   return (
-    <View style={s.page} testID="addBalance">
-      <RefreshScrollView
-        style={s.scroll}
-        refreshing={query.isFetching && query.data !== undefined}
-        onRefresh={handleRefresh}
-        tintColor={BRAND}
-        testID="balance-scroll"
-      >
-        <AccountsHeader
-          title={t("Balance Management", "ব্যালেন্স ব্যবস্থাপনা")}
-          subtitle={mess?.name}
-          language={language}
-          onOpenMenu={bars.openMenu}
-          onToggleLanguage={toggleLanguage}
-        />
-        <MonthRow label={formatMonthChip(month, year, monthNames)} language={language} onOpenPicker={() => setMonthPickerOpen(true)} onBack={onBack} />
-        {notice ? (
-          <View style={s.notice} testID="balance-read-notice">
-            <Text style={s.noticeText}>{notice}</Text>
-          </View>
-        ) : null}
-
-        <View style={s.totals}>
-          <View style={s.totalsPart}>
-            <Text style={[s.totalsFigure, s.totalsMoney]} testID="balance-total">
-              {TAKA + formatNumberDefault(data.totalBalance)}
-            </Text>
-            <Text style={s.totalsLabel}>{t("Total", "মোট")}</Text>
-          </View>
-          <View style={s.totalsDivider} />
-          <View style={s.totalsPart}>
-            <Text style={s.totalsFigure} testID="balance-member-count">
-              {formatNumberDefault(data.memberCount)}
-            </Text>
-            <Text style={s.totalsLabel}>{t("Members", "সদস্য")}</Text>
-          </View>
-        </View>
-
-        <View style={s.tabs} accessibilityRole="tablist">
-          {tabs.map(([id, label]) => (
-            <Pressable
-              key={id}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: tab === id }}
-              testID={`balance-tab-${id}`}
-              onPress={() => showTab(id)}
-              style={({ pressed }) => [s.tab, tab === id && s.tabActive, pressed && s.pressed]}
-            >
-              <Text style={[s.tabText, tab === id && s.tabTextActive]} numberOfLines={1}>
-                {label}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
-
-        {tab === "add" ? (
-          <AddBalanceTab
-            t={t}
-            chosen={chosenShown}
-            amountText={amountText}
-            onAmountChange={(text) => setAmountText(filterAmountText(text))}
-            noteText={noteText}
-            onNoteChange={setNoteText}
-            monthLabel={`${monthNames[month - 1]} ${year}`}
-            onOpenPicker={() => setMemberPickerOpen(true)}
-            onAdd={() => void handleAdd()}
-            saving={writes.saving}
-          />
-        ) : tab === "list" ? (
-          <MembersTab
+    <MonthPage
+      screenKey="addBalance"
+      scrollTestID="balance-scroll"
+      noticeTestID="balance-read-notice"
+      title={t("Balance Management", "ব্যালেন্স ব্যবস্থাপনা")}
+      language={language}
+      onToggleLanguage={toggleLanguage}
+      bars={bars}
+      monthLabel={formatMonthChip(month, year, monthNames)}
+      onOpenMonthPicker={() => setMonthPickerOpen(true)}
+      onBack={onBack}
+      notice={notice}
+      read={query}
+      signedIn={{ mess, userName, userAvatar, onSwitchRole, onLogout }}
+      overlays={
+        <>
+          <MemberPicker
+            visible={memberPickerOpen}
             t={t}
             members={data.members}
-            totalBalance={data.totalBalance}
-            busyRows={writes.busyRows}
-            onReset={handleReset}
-            onRestore={handleRestore}
-            onEdit={handleEdit}
+            chosenId={chosen?.id ?? null}
+            onChoose={(member) => {
+              setChosen(member);
+              setMemberPickerOpen(false);
+              Haptics.light();
+            }}
+            onClose={() => setMemberPickerOpen(false)}
           />
-        ) : (
-          <HistoryTab t={t} history={data.history} busyRows={writes.busyRows} onDelete={handleDelete} />
-        )}
-        <View style={s.bottomSpace} />
-      </RefreshScrollView>
+          <MonthPickerDialog
+            visible={monthPickerOpen}
+            title={t("Select Month", "মাস নির্বাচন করুন")}
+            language={language}
+            month={month}
+            year={year}
+            monthNames={monthNames}
+            onYearStep={(by) => setMonth((held) => ({ month: held.month, year: held.year + by }))}
+            onPickMonth={(picked) => {
+              setMonth((held) => ({ month: picked, year: held.year }));
+              setMonthPickerOpen(false);
+            }}
+            onClose={() => setMonthPickerOpen(false)}
+          />
+          <EditBalanceDialog
+            visible={editOpen}
+            t={t}
+            member={editedShown}
+            text={newBalanceText}
+            onTextChange={(text) => setNewBalanceText(filterAmountText(text))}
+            onUpdate={() => void handleUpdate()}
+            onClose={() => setEditOpen(false)}
+            saving={writes.saving}
+          />
+        </>
+      }
+    >
+      <TotalsCard
+        figures={[
+          { text: TAKA + formatNumberDefault(data.totalBalance), label: t("Total", "মোট"), testID: "balance-total", color: MONEY_POSITIVE },
+          { text: formatNumberDefault(data.memberCount), label: t("Members", "সদস্য"), testID: "balance-member-count" },
+        ]}
+      />
+      <TabStrip tabs={tabs} active={tab} onSelect={showTab} testIDPrefix="balance-tab" labelLines={1} />
 
-      <AccountsBars
-        bars={bars}
-        language={language}
-        userName={userName}
-        userAvatar={userAvatar}
-        messName={mess?.name}
-        onSwitchRole={onSwitchRole}
-        onLogout={onLogout}
-      />
-      <MemberPicker
-        visible={memberPickerOpen}
-        t={t}
-        members={data.members}
-        chosenId={chosen?.id ?? null}
-        onChoose={(member) => {
-          setChosen(member);
-          setMemberPickerOpen(false);
-          Haptics.light();
-        }}
-        onClose={() => setMemberPickerOpen(false)}
-      />
-      <MonthPickerDialog
-        visible={monthPickerOpen}
-        title={t("Select Month", "মাস নির্বাচন করুন")}
-        language={language}
-        month={month}
-        year={year}
-        monthNames={monthNames}
-        onYearStep={(by) => setMonth((held) => ({ month: held.month, year: held.year + by }))}
-        onPickMonth={(picked) => {
-          setMonth((held) => ({ month: picked, year: held.year }));
-          setMonthPickerOpen(false);
-        }}
-        onClose={() => setMonthPickerOpen(false)}
-      />
-      <EditBalanceDialog
-        visible={editOpen}
-        t={t}
-        member={editedShown}
-        text={newBalanceText}
-        onTextChange={(text) => setNewBalanceText(filterAmountText(text))}
-        onUpdate={() => void handleUpdate()}
-        onClose={() => setEditOpen(false)}
-        saving={writes.saving}
-      />
-    </View>
+      {tab === "add" ? (
+        <AddBalanceTab
+          t={t}
+          chosen={chosenShown}
+          amountText={amountText}
+          onAmountChange={(text) => setAmountText(filterAmountText(text))}
+          noteText={noteText}
+          onNoteChange={setNoteText}
+          monthLabel={`${monthNames[month - 1]} ${year}`}
+          onOpenPicker={() => setMemberPickerOpen(true)}
+          onAdd={() => void handleAdd()}
+          saving={writes.saving}
+        />
+      ) : tab === "list" ? (
+        <MembersTab
+          t={t}
+          members={data.members}
+          totalBalance={data.totalBalance}
+          busyRows={writes.busyRows}
+          onReset={handleReset}
+          onRestore={handleRestore}
+          onEdit={handleEdit}
+        />
+      ) : (
+        <HistoryTab t={t} history={data.history} busyRows={writes.busyRows} onDelete={handleDelete} />
+      )}
+    </MonthPage>
   );
 }

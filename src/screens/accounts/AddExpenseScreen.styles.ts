@@ -1,6 +1,6 @@
 import { Dimensions } from "react-native";
 import { makeStyles } from "../../core/theme";
-import { accountsColors, BRAND, MONEY_NEGATIVE, MONEY_POSITIVE } from "./shared/accounts.styles";
+import { accountsColors, BRAND, MONEY_NEGATIVE, MONEY_POSITIVE, monthPageStyles } from "./shared/accounts.styles";
 
 export const ITEMS_BLUE = "#3b82f6";
 export const HISTORY_ORANGE = "#f97316";
@@ -13,73 +13,22 @@ export const EXPENSE_DIALOG_MAX_WIDTH = 360;
 export const MONTH_CELL_WIDTH = (WINDOW_WIDTH - 80 - 24) / 4;
 export const DAY_CELL_SIZE = (WINDOW_WIDTH - 80 - 36) / 7;
 
-/** The bazar-expense screen; the header, month row, dialogs' frame and loading page come from the accounts' shared styles. */
+/** The bazar-expense screen, on the page look it shares with the deposits; the header, month row, dialogs' frame and loading page come from the accounts' shared styles. */
 export const createAddExpenseStyles = makeStyles((dark) => {
   const c = accountsColors(dark);
-  const card = {
-    backgroundColor: c.card,
-    borderRadius: 18,
-    borderWidth: dark ? 1 : 0,
-    borderColor: c.cardBorder,
-    shadowColor: "#000",
-    shadowOpacity: dark ? 0 : 0.05,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: dark ? 0 : 1,
-  } as const;
   const green = dark ? "rgba(34,197,94,0.15)" : "rgba(34,197,94,0.1)";
   const blue = dark ? "rgba(59,130,246,0.18)" : "rgba(59,130,246,0.1)";
-  const field = {
-    minHeight: 48,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: c.fieldBorder,
-    backgroundColor: c.field,
-    paddingHorizontal: 14,
-    justifyContent: "center",
-  } as const;
+  const page = monthPageStyles(dark);
+  const field = page.field;
   // The field's own border marks it; the browser's focus ring (an "auto" ring is drawn at any width) would sit inside it.
   const input = { color: c.text, fontSize: 15, paddingVertical: 12, outlineStyle: "solid", outlineWidth: 0 } as const;
   return {
-    page: { flex: 1, backgroundColor: c.page },
-    scroll: { flex: 1 },
-    notice: {
-      marginHorizontal: 16,
-      marginTop: 12,
-      paddingVertical: 10,
-      paddingHorizontal: 14,
-      borderRadius: 12,
-      backgroundColor: dark ? "rgba(239,68,68,0.15)" : "#fef2f2",
-    },
-    noticeText: { color: dark ? "#fca5a5" : "#b91c1c", fontSize: 13, fontWeight: "600" },
-    pressed: { opacity: 0.8 },
-    disabled: { opacity: 0.6 },
-
-    stats: { ...card, flexDirection: "row", marginHorizontal: 16, marginTop: 14, paddingVertical: 16 },
-    statsPart: { flex: 1, alignItems: "center" },
-    statsDivider: { width: 1, backgroundColor: c.cardBorder },
-    statsFigure: { color: c.text, fontSize: 22, fontWeight: "800" },
-    statsMoney: { color: MONEY_NEGATIVE },
-    statsLabel: { color: c.textMuted, fontSize: 12, marginTop: 4, fontWeight: "600" },
-
-    tabs: { flexDirection: "row", marginHorizontal: 16, marginTop: 14, gap: 8 },
-    tab: { flex: 1, height: 42, borderRadius: 12, alignItems: "center", justifyContent: "center", backgroundColor: c.card, borderWidth: 1, borderColor: c.cardBorder },
-    tabActive: { backgroundColor: BRAND, borderColor: BRAND },
-    tabText: { color: c.textMuted, fontSize: 13, fontWeight: "700" },
-    tabTextActive: { color: "#ffffff" },
-
-    card: { ...card, marginHorizontal: 16, marginTop: 14, padding: 16 },
+    ...page,
     cardHead: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", marginBottom: 8 },
-    cardTitle: { color: c.text, fontSize: 16, fontWeight: "700" },
     cardTotal: { color: MONEY_NEGATIVE, fontSize: 15, fontWeight: "800" },
-    bottomSpace: { height: 100 },
 
-    label: { color: c.textMuted, fontSize: 13, fontWeight: "600", marginBottom: 6, marginTop: 12 },
-    field,
     fieldRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: 8 },
-    fieldText: { color: c.text, fontSize: 15, flexShrink: 1 },
     fieldChosen: { color: MONEY_POSITIVE, fontSize: 15, fontWeight: "700", flexShrink: 1 },
-    placeholder: { color: c.textFaint, fontSize: 15 },
     input,
     amountRow: { flexDirection: "row", alignItems: "center", gap: 10 },
     amountField: { ...field, flex: 1 },
@@ -97,8 +46,6 @@ export const createAddExpenseStyles = makeStyles((dark) => {
     summaryRow: { flexDirection: "row", justifyContent: "space-between" },
     summaryLabel: { color: c.textMuted, fontSize: 13 },
     summaryValue: { color: MONEY_POSITIVE, fontSize: 14, fontWeight: "800" },
-    primary: { marginTop: 16, height: 50, borderRadius: 14, backgroundColor: BRAND, flexDirection: "row", alignItems: "center", justifyContent: "center", gap: 8 },
-    primaryText: { color: "#ffffff", fontSize: 16, fontWeight: "700" },
 
     dialogList: { maxHeight: 400, paddingHorizontal: 12, paddingBottom: 12 },
     memberRow: { flexDirection: "row", alignItems: "center", gap: 12, padding: 10, borderRadius: 12, marginBottom: 4 },
@@ -158,22 +105,14 @@ export const createAddExpenseStyles = makeStyles((dark) => {
     sheetButton: { flex: 1, height: 48, borderRadius: 14, alignItems: "center", justifyContent: "center" },
     sheetButtonText: { fontSize: 15, fontWeight: "700" },
 
-    empty: { alignItems: "center", paddingVertical: 32, gap: 10 },
-    emptyText: { color: c.textMuted, fontSize: 14 },
     totalsCard: { marginTop: 4, marginBottom: 8, padding: 12, borderRadius: 12, backgroundColor: c.soft, gap: 6 },
     totalsTitle: { color: c.text, fontSize: 13, fontWeight: "700" },
     totalsRow: { flexDirection: "row", justifyContent: "space-between", gap: 8 },
     totalsName: { color: c.text, fontSize: 13, flexShrink: 1 },
     money: { color: MONEY_NEGATIVE, fontSize: 13, fontWeight: "700" },
-    row: { flexDirection: "row", alignItems: "center", paddingVertical: 12, borderTopWidth: 1, borderTopColor: c.cardBorder },
-    rowFirst: { borderTopWidth: 0 },
-    rowBody: { flex: 1, marginHorizontal: 12 },
-    rowName: { color: c.text, fontSize: 15, fontWeight: "700" },
     deleted: { color: MUTED_GREY, fontSize: 11, fontStyle: "italic", fontWeight: "400" },
-    rowSub: { color: c.textMuted, fontSize: 12, marginTop: 2 },
     itemsTag: { alignSelf: "flex-start", flexDirection: "row", alignItems: "center", gap: 4, marginTop: 6, paddingHorizontal: 8, paddingVertical: 3, borderRadius: 10, backgroundColor: blue },
     itemsTagText: { color: ITEMS_BLUE, fontSize: 11, fontWeight: "700" },
-    rowEnd: { alignItems: "flex-end", gap: 6 },
     rowMoney: { color: MONEY_NEGATIVE, fontSize: 15, fontWeight: "800" },
     historyIcon: { width: 36, height: 36, borderRadius: 18, alignItems: "center", justifyContent: "center", backgroundColor: "rgba(249,115,22,0.14)" },
 

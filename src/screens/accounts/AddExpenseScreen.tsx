@@ -1,15 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from "react";
-import { Pressable, Text, View } from "react-native";
 import { ApiError, failureText } from "../../core/api";
 import { currentMonth, formatMonthChip } from "../../core/dates";
 import { formatNumberDefault, TAKA } from "../../core/format";
 import { Haptics } from "../../core/haptics";
 import { useHardwareBack } from "../../core/hardwareBack";
 import { MONTH_NAMES_LONG_BN, MONTH_NAMES_LONG_EN, namesFor } from "../../core/monthNames";
-import { useThemeMode } from "../../core/settings";
-import type { Mess, NavigationKey, ServerId } from "../../core/types";
-import { RefreshScrollView } from "../../platform/refresh";
-import { createAddExpenseStyles, EXPENSE_DIALOG_MAX_WIDTH, MONTH_CELL_WIDTH } from "./AddExpenseScreen.styles";
+import type { ServerId } from "../../core/types";
+import { EXPENSE_DIALOG_MAX_WIDTH, MONTH_CELL_WIDTH } from "./AddExpenseScreen.styles";
 import { AddExpenseTab } from "./expense/AddExpenseTab";
 import { DateDialog, MemberDialog } from "./expense/ExpenseDialogs";
 import { ExpenseDetailsDialog } from "./expense/ExpenseDetailsDialog";
@@ -18,39 +15,24 @@ import { ItemSheet } from "./expense/ItemSheet";
 import { useCategoryItems } from "./expense/useCategoryItems";
 import { useExpenseForm } from "./expense/useExpenseForm";
 import { useExpenseWrites } from "./expense/useExpenseWrites";
-import { EMPTY_EXPENSE_MONTH, useExpenseMonth, type ExpenseEntry, type ExpenseMember } from "./expenseQueries";
-import { AccountsBars } from "./shared/AccountsBars";
-import { AccountsHeader, MonthRow } from "./shared/AccountsHeader";
+import { EMPTY_EXPENSE_MONTH, useExpenseMonth, type ExpenseEntry } from "./expenseQueries";
 import { AccountsLoadingPage } from "./shared/AccountsLoadingPage";
-import { BRAND } from "./shared/accounts.styles";
+import { MONEY_NEGATIVE } from "./shared/accounts.styles";
+import { inMonthList } from "./shared/inMonthList";
+import { MonthPage } from "./shared/MonthPage";
 import { MonthPickerDialog } from "./shared/MonthPickerDialog";
+import type { AccountsScreenProps } from "./shared/screenProps";
+import { TabStrip } from "./shared/TabStrip";
+import { TotalsCard } from "./shared/TotalsCard";
 import { useAccountsBars } from "./shared/useAccountsBars";
 import { useScreenLanguage } from "./shared/useScreenLanguage";
 
-export interface AddExpenseScreenProps {
-  apiUrl: string;
-  mess?: Mess;
-  userToken?: string;
-  userName?: string;
-  userAvatar?: string;
-  onBack: () => void;
-  onLogout?: () => void;
-  onSwitchRole?: () => void;
-  onNavigate: (key: NavigationKey) => void;
-}
+export type AddExpenseScreenProps = AccountsScreenProps;
 
 type ExpenseTab = "add" | "list" | "history";
 
-/** The member of the month's list with this id, else the one held (chosen before a month change or a reload). */
-function inList(members: ExpenseMember[], held: ExpenseMember | null): ExpenseMember | null {
-  if (!held) return null;
-  return members.find((member) => String(member.id) === String(held.id)) ?? held;
-}
-
 /** The manager's bazar expenses of a month: the entry with its items, the month's list and its history. */
 export function AddExpenseScreen({ apiUrl, mess, userToken, userName = "User", userAvatar, onBack, onLogout, onSwitchRole, onNavigate }: AddExpenseScreenProps) {
-  const dark = useThemeMode().mode === "dark";
-  const s = createAddExpenseStyles(dark);
   const { language, toggleLanguage, t } = useScreenLanguage();
   const messId: ServerId | undefined = mess?.id;
 
@@ -99,10 +81,6 @@ export function AddExpenseScreen({ apiUrl, mess, userToken, userName = "User", u
     });
     if (saved) form.reset();
   };
-  const handleRefresh = () => {
-    Haptics.light();
-    void query.refetch();
-  };
   const showTab = (next: ExpenseTab) => {
     Haptics.light();
     setTab(next);
@@ -115,129 +93,89 @@ export function AddExpenseScreen({ apiUrl, mess, userToken, userName = "User", u
   ];
 
   return (
-    <View style={s.page} testID="addExpense">
-      <RefreshScrollView
-        style={s.scroll}
-        refreshing={query.isFetching && query.data !== undefined}
-        onRefresh={handleRefresh}
-        tintColor={BRAND}
-        testID="expense-scroll"
-      >
-        <AccountsHeader
-          title={t("Expense Management", "খরচ ব্যবস্থাপনা")}
-          subtitle={mess?.name}
-          language={language}
-          onOpenMenu={bars.openMenu}
-          onToggleLanguage={toggleLanguage}
-        />
-        <MonthRow label={formatMonthChip(month, year, monthNames)} language={language} onOpenPicker={() => setOpen("month")} onBack={onBack} />
-        {notice ? (
-          <View style={s.notice} testID="expense-read-notice">
-            <Text style={s.noticeText}>{notice}</Text>
-          </View>
-        ) : null}
-
-        <View style={s.stats}>
-          <View style={s.statsPart}>
-            <Text style={[s.statsFigure, s.statsMoney]} testID="expense-total">
-              {TAKA + formatNumberDefault(data.totalExpense)}
-            </Text>
-            <Text style={s.statsLabel}>{t("Total", "মোট")}</Text>
-          </View>
-          <View style={s.statsDivider} />
-          <View style={s.statsPart}>
-            <Text style={s.statsFigure} testID="expense-entries">
-              {data.expenses.length}
-            </Text>
-            <Text style={s.statsLabel}>{t("Entries", "এন্ট্রি")}</Text>
-          </View>
-        </View>
-
-        <View style={s.tabs} accessibilityRole="tablist">
-          {tabs.map(([id, label]) => (
-            <Pressable
-              key={id}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: tab === id }}
-              testID={`expense-tab-${id}`}
-              onPress={() => showTab(id)}
-              style={({ pressed }) => [s.tab, tab === id && s.tabActive, pressed && s.pressed]}
-            >
-              <Text style={[s.tabText, tab === id && s.tabTextActive]} numberOfLines={1}>
-                {label}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
-
-        {tab === "add" ? (
-          <AddExpenseTab
+    <MonthPage
+      screenKey="addExpense"
+      scrollTestID="expense-scroll"
+      noticeTestID="expense-read-notice"
+      title={t("Expense Management", "খরচ ব্যবস্থাপনা")}
+      language={language}
+      onToggleLanguage={toggleLanguage}
+      bars={bars}
+      monthLabel={formatMonthChip(month, year, monthNames)}
+      onOpenMonthPicker={() => setOpen("month")}
+      onBack={onBack}
+      notice={notice}
+      read={query}
+      signedIn={{ mess, userName, userAvatar, onSwitchRole, onLogout }}
+      overlays={
+        <>
+          <MemberDialog
+            visible={open === "members"}
             t={t}
+            members={data.members}
+            chosenId={form.member?.id ?? null}
+            onChoose={(member) => {
+              form.setMember(member);
+              close();
+              Haptics.light();
+            }}
+            onClose={close}
+          />
+          <MonthPickerDialog
+            visible={open === "month"}
+            title={t("Select Month", "মাস নির্বাচন করুন")}
             language={language}
-            form={form}
-            chosen={inList(data.members, form.member)}
-            onOpenMembers={() => setOpen("members")}
-            onOpenItems={() => setOpen("items")}
-            onOpenDate={() => setOpen("date")}
-            onSave={() => void handleSave()}
-            saving={writes.saving}
+            month={month}
+            year={year}
+            monthNames={monthNames}
+            cellWidth={MONTH_CELL_WIDTH}
+            maxWidth={EXPENSE_DIALOG_MAX_WIDTH}
+            onYearStep={(by) => setMonth((held) => ({ month: held.month, year: held.year + by }))}
+            onPickMonth={(picked) => {
+              setMonth((held) => ({ month: picked, year: held.year }));
+              close();
+            }}
+            onClose={close}
           />
-        ) : tab === "list" ? (
-          <ListTab
-            t={t}
-            expenses={data.expenses}
-            totalExpense={data.totalExpense}
-            memberTotals={data.memberTotals}
-            busyRows={writes.busyRows}
-            onOpenDetails={handleOpenDetails}
-            onDelete={handleDelete}
-          />
-        ) : (
-          <HistoryTab t={t} history={data.history} />
-        )}
-        <View style={s.bottomSpace} />
-      </RefreshScrollView>
+          <DateDialog visible={open === "date"} t={t} monthNames={monthNames} date={form.expenseDate} onDateChange={form.setExpenseDate} onClose={close} />
+          <ExpenseDetailsDialog visible={open === "details"} t={t} entry={details} onClose={close} />
+          <ItemSheet visible={open === "items"} t={t} form={form} category={category} onClose={close} />
+        </>
+      }
+    >
+      <TotalsCard
+        figures={[
+          { text: TAKA + formatNumberDefault(data.totalExpense), label: t("Total", "মোট"), testID: "expense-total", color: MONEY_NEGATIVE },
+          { text: String(data.expenses.length), label: t("Entries", "এন্ট্রি"), testID: "expense-entries" },
+        ]}
+      />
+      <TabStrip tabs={tabs} active={tab} onSelect={showTab} testIDPrefix="expense-tab" labelLines={1} />
 
-      <AccountsBars
-        bars={bars}
-        language={language}
-        userName={userName}
-        userAvatar={userAvatar}
-        messName={mess?.name}
-        onSwitchRole={onSwitchRole}
-        onLogout={onLogout}
-      />
-      <MemberDialog
-        visible={open === "members"}
-        t={t}
-        members={data.members}
-        chosenId={form.member?.id ?? null}
-        onChoose={(member) => {
-          form.setMember(member);
-          close();
-          Haptics.light();
-        }}
-        onClose={close}
-      />
-      <MonthPickerDialog
-        visible={open === "month"}
-        title={t("Select Month", "মাস নির্বাচন করুন")}
-        language={language}
-        month={month}
-        year={year}
-        monthNames={monthNames}
-        cellWidth={MONTH_CELL_WIDTH}
-        maxWidth={EXPENSE_DIALOG_MAX_WIDTH}
-        onYearStep={(by) => setMonth((held) => ({ month: held.month, year: held.year + by }))}
-        onPickMonth={(picked) => {
-          setMonth((held) => ({ month: picked, year: held.year }));
-          close();
-        }}
-        onClose={close}
-      />
-      <DateDialog visible={open === "date"} t={t} monthNames={monthNames} date={form.expenseDate} onDateChange={form.setExpenseDate} onClose={close} />
-      <ExpenseDetailsDialog visible={open === "details"} t={t} entry={details} onClose={close} />
-      <ItemSheet visible={open === "items"} t={t} form={form} category={category} onClose={close} />
-    </View>
+      {tab === "add" ? (
+        <AddExpenseTab
+          t={t}
+          language={language}
+          form={form}
+          chosen={inMonthList(data.members, form.member)}
+          onOpenMembers={() => setOpen("members")}
+          onOpenItems={() => setOpen("items")}
+          onOpenDate={() => setOpen("date")}
+          onSave={() => void handleSave()}
+          saving={writes.saving}
+        />
+      ) : tab === "list" ? (
+        <ListTab
+          t={t}
+          expenses={data.expenses}
+          totalExpense={data.totalExpense}
+          memberTotals={data.memberTotals}
+          busyRows={writes.busyRows}
+          onOpenDetails={handleOpenDetails}
+          onDelete={handleDelete}
+        />
+      ) : (
+        <HistoryTab t={t} history={data.history} />
+      )}
+    </MonthPage>
   );
 }

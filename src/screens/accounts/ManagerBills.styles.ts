@@ -18,7 +18,7 @@ export const createManagerBillsStyles = makeStyles((dark) => {
     rentButton: { flex: 1, flexDirection: "row", alignItems: "center", justifyContent: "center", gap: 6, height: 42, borderRadius: 12, borderWidth: 1, backgroundColor: tint(p.purple, "15"), borderColor: tint(p.purple, "50") },
     actionText: { fontSize: 14, fontWeight: "700" },
 
-    tabRow: { flexDirection: "row", gap: 6, marginHorizontal: 16, marginTop: 12, padding: 4, borderRadius: 14, backgroundColor: p.surface, borderWidth: 1, borderColor: p.border },
+    tabStrip: { flexDirection: "row", gap: 6, marginHorizontal: 16, marginTop: 12, padding: 4, borderRadius: 14, backgroundColor: p.surface, borderWidth: 1, borderColor: p.border },
     tab: { flex: 1, height: 38, borderRadius: 10, alignItems: "center", justifyContent: "center", borderWidth: 1, borderColor: "transparent" },
     tabActive: { backgroundColor: tint(p.primary, "15"), borderColor: p.primary },
     tabText: { fontSize: 13, fontWeight: "600", color: p.textSecondary },

@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { act, screen, waitFor, within } from "@testing-library/react";
-import { vibrate } from "../../platform/haptics";
 import { balanceKeys, managerDashboardKeys } from "../../core/queryKeys";
 import { pressBack } from "../../ui/testing/fakeBackStack";
 import type { StubReply } from "../../test/fetchStub";
@@ -25,18 +24,14 @@ import {
   valueOf,
 } from "../../test/accounts/billsKit";
 import { managerBillsKeys } from "./billsQueries";
+import { atMarch15Noon, recordVibrations, vibrations } from "../../test/accounts/screenKit";
 
 vi.mock("../../platform/hardwareBack", () => import("../../ui/testing/fakeBackStack"));
 vi.mock("../../platform/haptics", () => ({ vibrate: vi.fn() }));
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["Date"] });
-  vi.setSystemTime(new Date(2025, 2, 15, 12));
-  vi.mocked(vibrate).mockClear();
-});
-afterEach(() => vi.useRealTimers());
+atMarch15Noon();
+recordVibrations();
 
-const vibrations = () => vi.mocked(vibrate).mock.calls.map(([pattern]) => pattern);
 const LIGHT = { danger: "#dc2626", success: "#16a34a", blue: "#2563eb", textSecondary: "#64748b", warning: "#f59e0b" };
 const totals = () => ["expected", "paid", "due"].map((id) => textOf(`bills-total-${id}`));
 const cardIds = () => screen.queryAllByTestId(/^bills-member-[^-]+$/).map((card) => card.getAttribute("data-testid"));

@@ -7,7 +7,7 @@ import { Haptics } from "../../core/haptics";
 import { useHardwareBack } from "../../core/hardwareBack";
 import { useSettings, type TextPicker } from "../../core/settings";
 import { useToast } from "../../core/toast";
-import type { Mess, NavigationKey, ServerId } from "../../core/types";
+import type { NavigationKey, ServerId } from "../../core/types";
 import { RefreshScrollView } from "../../platform/refresh";
 import { BottomNav } from "../../ui/BottomNav";
 import type { BottomTabId } from "../../ui/bottomTabs";
@@ -25,18 +25,10 @@ import { BillSettingsDialog, HouseRentDialog } from "./bills/SettingsDialogs";
 import { useBillWrites } from "./bills/useBillWrites";
 import { EMPTY_MANAGER_MONTH, useManagerBillsMonth, type BillEntry, type BillsSummary, type ManagerBillsMonth, type MemberBillStatus } from "./billsQueries";
 import { plainAmountText } from "./shared/amountText";
+import type { AccountsScreenProps } from "./shared/screenProps";
+import { TabStrip } from "./shared/TabStrip";
 
-export interface ManagerBillsProps {
-  apiUrl: string;
-  mess?: Mess;
-  userToken?: string;
-  userName?: string;
-  userAvatar?: string;
-  onBack: () => void;
-  onLogout?: () => void;
-  onSwitchRole?: () => void;
-  onNavigate: (key: NavigationKey) => void;
-}
+export type ManagerBillsProps = AccountsScreenProps;
 
 type InnerTab = "summary" | "add" | "history";
 
@@ -218,22 +210,7 @@ export function ManagerBills({ apiUrl, mess, userToken, onBack, onNavigate }: Ma
           <Text style={[s.actionText, { color: p.purple }]}>{`⌂ ${t("House Rent", "বাড়ি ভাড়া")}`}</Text>
         </Pressable>
       </View>
-      <View style={s.tabRow} accessibilityRole="tablist">
-        {tabs.map(([id, label]) => (
-          <Pressable
-            key={id}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: tab === id }}
-            testID={`bills-tab-${id}`}
-            onPress={() => setTab(id)}
-            style={({ pressed }) => [s.tab, tab === id && s.tabActive, pressed && s.pressed]}
-          >
-            <Text style={[s.tabText, tab === id && s.tabTextActive]} numberOfLines={1}>
-              {label}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
+      <TabStrip tabs={tabs} active={tab} onSelect={setTab} testIDPrefix="bills-tab" look={s} labelLines={1} />
       <RefreshScrollView
         style={s.scroll}
         contentContainerStyle={s.content}

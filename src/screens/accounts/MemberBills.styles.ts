@@ -11,7 +11,7 @@ export const createMemberBillsStyles = makeStyles((dark) => {
     notice: { marginHorizontal: 16, marginBottom: 8, padding: 10, borderRadius: 12, backgroundColor: tint(p.danger, "15") },
     noticeText: { color: p.danger, fontSize: 13, textAlign: "center" },
 
-    tabRow: { flexDirection: "row", gap: 8, marginHorizontal: 16, padding: 4, borderRadius: 14, backgroundColor: p.surface, borderWidth: 1, borderColor: p.border },
+    tabStrip: { flexDirection: "row", gap: 8, marginHorizontal: 16, padding: 4, borderRadius: 14, backgroundColor: p.surface, borderWidth: 1, borderColor: p.border },
     tab: { flex: 1, height: 38, borderRadius: 10, alignItems: "center", justifyContent: "center", borderWidth: 1, borderColor: "transparent" },
     tabActive: { backgroundColor: tint(p.primary, "15"), borderColor: p.primary },
     tabText: { fontSize: 14, fontWeight: "600", color: p.textSecondary },

@@ -1,19 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { act, screen, waitFor } from "@testing-library/react";
 import { vibrate } from "../../platform/haptics";
 import { pressBack } from "../../ui/testing/fakeBackStack";
 import { byAction, stubFetch, type StubReply } from "../../test/fetchStub";
 import { API, colorOf, press, renderMemberBills, rgb, sent, textOf, TOKEN } from "../../test/accounts/billsKit";
+import { atMarch15Noon, recordVibrations } from "../../test/accounts/screenKit";
 
 vi.mock("../../platform/hardwareBack", () => import("../../ui/testing/fakeBackStack"));
 vi.mock("../../platform/haptics", () => ({ vibrate: vi.fn() }));
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["Date"] });
-  vi.setSystemTime(new Date(2025, 2, 15, 12));
-  vi.mocked(vibrate).mockClear();
-});
-afterEach(() => vi.useRealTimers());
+atMarch15Noon();
+recordVibrations();
 
 const BILLS = {
   utility: { expected: 500, paid: 750, due: -250, progress: 150 },

@@ -1,11 +1,11 @@
 import React, { useCallback, useState } from "react";
-import { Pressable, Text, View } from "react-native";
+import { Text, View } from "react-native";
 import { currentMonth } from "../../core/dates";
 import { formatAmountPlain } from "../../core/format";
 import { Haptics } from "../../core/haptics";
 import { useHardwareBack } from "../../core/hardwareBack";
 import { useSettings, type TextPicker } from "../../core/settings";
-import type { Mess, NavigationKey, ServerId } from "../../core/types";
+import type { NavigationKey, ServerId } from "../../core/types";
 import { RefreshScrollView } from "../../platform/refresh";
 import type { BottomTabId } from "../../ui/bottomTabs";
 import { createMemberHeaderStyles, MEMBER_BLUE } from "../../ui/memberHeader.styles";
@@ -14,18 +14,13 @@ import { createMemberBillsStyles, type MemberBillsStyles } from "./MemberBills.s
 import { billKindOf, billsPalette, tint, type BillsPalette } from "./bills/billKinds";
 import { BillsHeader, BillsLoadingPage } from "./bills/BillsChrome";
 import { BillsMonthSheet } from "./bills/BillsSheet";
+import { ReadNotice } from "./shared/ReadNotice";
+import type { AccountsScreenProps } from "./shared/screenProps";
+import { TabStrip } from "./shared/TabStrip";
 import { EMPTY_MEMBER_MONTH, useMemberBillsMonth, type BillEntry, type BillKindField, type BillKindStatus, type MemberBillsMonth } from "./billsQueries";
 
-export interface MemberBillsProps {
-  apiUrl: string;
-  mess?: Mess;
-  userToken?: string;
-  userName?: string;
-  userAvatar?: string;
-  onBack: () => void;
-  onLogout?: () => void;
-  onNavigate: (key: NavigationKey) => void;
-}
+/** The accounts screens' props but the role switch, which this screen does not offer. */
+export type MemberBillsProps = Omit<AccountsScreenProps, "onSwitchRole">;
 
 type MemberTab = "summary" | "history";
 
@@ -165,25 +160,8 @@ export function MemberBills({ apiUrl, mess, userToken, onBack, onNavigate }: Mem
         onToggleLanguage={handleLanguage}
         onOpenMonths={() => setMonthsOpen(true)}
       />
-      {notice ? (
-        <View style={s.notice} testID="member-bills-notice">
-          <Text style={s.noticeText}>{notice}</Text>
-        </View>
-      ) : null}
-      <View style={s.tabRow} accessibilityRole="tablist">
-        {tabs.map(([id, label]) => (
-          <Pressable
-            key={id}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: tab === id }}
-            testID={`member-bills-tab-${id}`}
-            onPress={() => setTab(id)}
-            style={({ pressed }) => [s.tab, tab === id && s.tabActive, pressed && s.pressed]}
-          >
-            <Text style={[s.tabText, tab === id && s.tabTextActive]}>{label}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <ReadNotice text={notice} testID="member-bills-notice" style={s.notice} textStyle={s.noticeText} />
+      <TabStrip tabs={tabs} active={tab} onSelect={setTab} testIDPrefix="member-bills-tab" look={s} />
       <RefreshScrollView
         style={s.scroll}
         contentContainerStyle={s.content}

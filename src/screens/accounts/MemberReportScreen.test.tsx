@@ -1,21 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { act, screen } from "@testing-library/react";
 import { vibrate } from "../../platform/haptics";
 import { openUrl } from "../../platform/links";
 import { cards, PDF_URL, press, reads, renderReport, reportReply, stubReport, tableRows, textOf } from "../../test/accounts/reportKit";
 import { pressBack } from "../../ui/testing/fakeBackStack";
 import { memberReportKeys } from "./reportQueries";
+import { atMarch15Noon, recordVibrations } from "../../test/accounts/screenKit";
 
 vi.mock("../../platform/hardwareBack", () => import("../../ui/testing/fakeBackStack"));
 vi.mock("../../platform/haptics", () => ({ vibrate: vi.fn() }));
 vi.mock("../../platform/links", () => ({ openUrl: vi.fn(async () => true) }));
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["Date"] });
-  vi.setSystemTime(new Date(2025, 2, 15, 12));
-  vi.mocked(vibrate).mockClear();
-});
-afterEach(() => vi.useRealTimers());
+atMarch15Noon();
+recordVibrations();
 
 describe("the member's report", () => {
   it("reads under its own key and shows the meal rate among its eight cards, labelled in English also in Bengali", async () => {

@@ -1,5 +1,5 @@
 import { makeStyles } from "../../core/theme";
-import { BRAND } from "./shared/accounts.styles";
+import { BRAND, raisedCard } from "./shared/accounts.styles";
 
 /** The colours that carry a meaning on the other-cost screen, the same in both modes. */
 export const OTHER_COST_COLORS = {
@@ -34,13 +34,8 @@ export const createOtherCostStyles = makeStyles((dark) => {
     marginHorizontal: 16,
     marginTop: 14,
     padding: 16,
-    borderWidth: dark ? 1 : 0,
+    ...raisedCard(dark),
     borderColor: c.border,
-    shadowColor: "#000",
-    shadowOpacity: dark ? 0 : 0.05,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: dark ? 0 : 1,
   } as const;
   const round = { width: 40, height: 40, borderRadius: 20, alignItems: "center", justifyContent: "center" } as const;
   return {

@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { act, screen, waitFor, within } from "@testing-library/react";
 import { balanceKeys, managerDashboardKeys, memberDashboardKeys, reportKeys } from "../../core/queryKeys";
 import { showDialog } from "../../platform/dialog";
 import type { DialogButton } from "../../platform/dialog.types";
-import { vibrate } from "../../platform/haptics";
 import type { StubReply } from "../../test/fetchStub";
 import { pressBack } from "../../ui/testing/fakeBackStack";
 import {
@@ -22,22 +21,15 @@ import {
   writesSent,
 } from "../../test/accounts/otherCostKit";
 import { otherCostKeys } from "./otherCostQueries";
+import { atMarch15Noon, ERROR_PATTERN, recordVibrations, SUCCESS_PATTERN, vibrations } from "../../test/accounts/screenKit";
 
 vi.mock("../../platform/hardwareBack", () => import("../../ui/testing/fakeBackStack"));
 vi.mock("../../platform/haptics", () => ({ vibrate: vi.fn() }));
 vi.mock("../../platform/dialog", () => ({ showDialog: vi.fn() }));
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["Date"] });
-  vi.setSystemTime(new Date(2025, 2, 15, 12));
-  vi.mocked(vibrate).mockClear();
-  vi.mocked(showDialog).mockReset();
-});
-afterEach(() => vi.useRealTimers());
-
-const vibrations = () => vi.mocked(vibrate).mock.calls.map(([pattern]) => pattern);
-const ERROR_PATTERN = [0, 30, 50, 30, 50, 30];
-const SUCCESS_PATTERN = [0, 10, 50, 10];
+atMarch15Noon();
+recordVibrations();
+beforeEach(() => vi.mocked(showDialog).mockReset());
 
 /** The platform dialog answers with the button of this text. */
 function answerDialogWith(text: string) {

@@ -5,7 +5,7 @@ import { currentMonth } from "../../core/dates";
 import { formatAmountPlain } from "../../core/format";
 import { useHardwareBack } from "../../core/hardwareBack";
 import { useSettings, useThemeMode, type TextPicker } from "../../core/settings";
-import type { Mess, NavigationKey, ServerId } from "../../core/types";
+import type { ServerId } from "../../core/types";
 import { RefreshScrollView } from "../../platform/refresh";
 import { IconTag, IconUsers, IconWallet } from "../../ui/IconSet";
 import { BatchCard } from "./otherCost/BatchCard";
@@ -16,19 +16,11 @@ import { deleteKey, useOtherCostWrites } from "./otherCost/useOtherCostWrites";
 import { EMPTY_OTHER_COST_MONTH, useOtherCostMonth, type OtherCostBatch } from "./otherCostQueries";
 import { createOtherCostStyles, OTHER_COST_COLORS } from "./OtherCostScreen.styles";
 import { AccountsBars } from "./shared/AccountsBars";
+import { ReadNotice } from "./shared/ReadNotice";
+import type { AccountsScreenProps } from "./shared/screenProps";
 import { useAccountsBars, type AccountsTabKeys } from "./shared/useAccountsBars";
 
-export interface OtherCostScreenProps {
-  apiUrl: string;
-  mess?: Mess;
-  userToken?: string;
-  userName?: string;
-  userAvatar?: string;
-  onBack: () => void;
-  onLogout?: () => void;
-  onSwitchRole?: () => void;
-  onNavigate: (key: NavigationKey) => void;
-}
+export type OtherCostScreenProps = AccountsScreenProps;
 
 /** "home" and "chat" only move the highlight here. */
 const OTHER_COST_TAB_KEYS: AccountsTabKeys = { home: null, meals: "meal_request", bills: "bills", report: "report", chat: null, settings: "settings" };
@@ -113,11 +105,7 @@ export function OtherCostScreen({ apiUrl, mess, userToken, userName = "User", us
         testID="other-cost-scroll"
       >
         <OtherCostHeader dark={dark} t={t} messName={mess?.name} onOpenMenu={bars.openMenu} onBack={onBack} />
-        {notice ? (
-          <View style={s.notice} testID="other-cost-read-notice">
-            <Text style={s.noticeText}>{notice}</Text>
-          </View>
-        ) : null}
+        <ReadNotice text={notice} testID="other-cost-read-notice" style={s.notice} textStyle={s.noticeText} />
 
         <View style={s.totals}>
           <View style={s.totalCard}>

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { act, screen, waitFor } from "@testing-library/react";
 import { reportKeys } from "../../core/queryKeys";
 import { vibrate } from "../../platform/haptics";
@@ -20,18 +20,15 @@ import {
   TOKEN,
 } from "../../test/accounts/reportKit";
 import { pressBack } from "../../ui/testing/fakeBackStack";
+import { atMarch15Noon, recordVibrations } from "../../test/accounts/screenKit";
 
 vi.mock("../../platform/hardwareBack", () => import("../../ui/testing/fakeBackStack"));
 vi.mock("../../platform/haptics", () => ({ vibrate: vi.fn() }));
 vi.mock("../../platform/links", () => ({ openUrl: vi.fn(async () => true) }));
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["Date"] });
-  vi.setSystemTime(new Date(2025, 2, 15, 12));
-  vi.mocked(vibrate).mockClear();
-  vi.mocked(openUrl).mockClear();
-});
-afterEach(() => vi.useRealTimers());
+atMarch15Noon();
+recordVibrations();
+beforeEach(() => vi.mocked(openUrl).mockClear());
 
 const GREEN = "rgb(22, 163, 74)";
 const RED = "rgb(239, 68, 68)";

@@ -2,7 +2,6 @@ import React from "react";
 import { useChat } from "../../core/chat";
 import { useHardwareBack } from "../../core/hardwareBack";
 import { useThemeMode } from "../../core/settings";
-import type { Mess, NavigationKey } from "../../core/types";
 import { IconCash, IconReceipt, IconTag, IconUsers, IconWallet } from "../../ui/IconSet";
 import { reportKeys } from "../../core/queryKeys";
 import { ReportPage, type SummaryCardSpec } from "./report/ReportPage";
@@ -10,19 +9,10 @@ import { owes } from "./report/reportModel";
 import { useReportScreen } from "./report/useReportScreen";
 import { createReportStyles, REPORT_COLORS } from "./ReportScreen.styles";
 import { AccountsBars } from "./shared/AccountsBars";
+import type { AccountsScreenProps } from "./shared/screenProps";
 import { useAccountsBars, type AccountsTabKeys } from "./shared/useAccountsBars";
 
-export interface ReportScreenProps {
-  apiUrl: string;
-  mess?: Mess;
-  userToken?: string;
-  userName?: string;
-  userAvatar?: string;
-  onBack: () => void;
-  onLogout?: () => void;
-  onSwitchRole?: () => void;
-  onNavigate: (key: NavigationKey) => void;
-}
+export type ReportScreenProps = AccountsScreenProps;
 
 // The chat tab opens the group chat over this screen (onChatTab), as the dashboard's does.
 const REPORT_TAB_KEYS: AccountsTabKeys = { home: "dashboard", meals: "meal_request", bills: "bills", report: "report", chat: null, settings: "settings" };

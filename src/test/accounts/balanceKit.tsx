@@ -1,16 +1,12 @@
 // The deposits screen's test fixture: a small month, a stubbed balance.php and the screen inside the app's holders.
 import React from "react";
-import { expect, vi } from "vitest";
-import { fireEvent, screen, waitFor } from "@testing-library/react";
-import { APP_LANGUAGE_KEY } from "../../core/settings";
-import { storage } from "../../core/storage";
-import { byAction, stubFetch, type SentRequest, type StubReply } from "../fetchStub";
+import { screen } from "@testing-library/react";
+import { byAction, stubFetch, type StubReply } from "../fetchStub";
 import { renderWithProviders } from "../render";
 import { AddBalance } from "../../screens/accounts/AddBalance";
+import { API, MESS, openTabOf, press, screenCallbacks, storeScreenLanguage, TOKEN, type Answer, type RenderOptions } from "./screenKit";
 
-export const API = "https://api.example.com/api";
-export const TOKEN = "tok-123";
-export const MESS = { id: 7, name: "Green House Mess" };
+export { API, MESS, press, sentOf as sent, textOf, toastText, TOKEN, type, valueOf } from "./screenKit";
 
 export const KARIM = { id: 2, username: "karim", display_name: "Karim Hasan", profile_picture: "", is_active: true, total_balance: 1500 };
 export const SALMA = { id: "3", username: "salma", display_name: "", profile_picture: "https://cdn.example.com/salma.jpg", is_active: 1, total_balance: -25.5 };
@@ -32,47 +28,22 @@ export const balancesReply = (data: Record<string, unknown> = {}): StubReply => 
 });
 export const historyReply = (history: unknown[] = [DEDUCTION, DEPOSIT]): StubReply => ({ json: { success: true, data: { history } } });
 
-type Answer = StubReply | ((request: SentRequest) => StubReply);
-
 /** balance.php answered by action; the reads answer with the fixture month unless told otherwise. */
 export function stubBalance(table: Record<string, Answer> = {}) {
   return stubFetch(byAction({ get_balances: balancesReply(), get_history: historyReply(), ...table }));
 }
 
-/** The requests of one action, their bodies as sent. */
-export function sent(requests: SentRequest[], action: string): SentRequest[] {
-  return requests.filter((request) => request.body?.action === action);
-}
-
-export interface RenderOptions {
-  language?: "en" | "bn";
-  userToken?: string;
-}
-
 /** The screen for March 2025 (the fake clock's month) in English unless told, once the month has been read. */
 export async function renderBalance({ language = "en", userToken = TOKEN }: RenderOptions = {}) {
-  await storage.setItem(APP_LANGUAGE_KEY, language);
-  const props = { onBack: vi.fn(), onNavigate: vi.fn(), onLogout: vi.fn(), onSwitchRole: vi.fn() };
+  await storeScreenLanguage(language);
+  const props = screenCallbacks();
   const view = renderWithProviders(<AddBalance apiUrl={API} mess={MESS} userToken={userToken} userName="Rahim" userAvatar="" {...props} />);
   const title = language === "en" ? "Balance Management" : "ব্যালেন্স ব্যবস্থাপনা";
   await screen.findByText(title);
   return { ...view, ...props };
 }
 
-export const press = (testId: string) => fireEvent.click(screen.getByTestId(testId));
-export const type = (testId: string, value: string) => fireEvent.change(screen.getByTestId(testId), { target: { value } });
-export const valueOf = (testId: string) => (screen.getByTestId(testId) as HTMLInputElement).value;
-export const textOf = (testId: string) => screen.getByTestId(testId).textContent;
-
-/** The toast's text, once one shows. */
-export async function toastText(): Promise<string> {
-  return (await screen.findByTestId("toast")).textContent?.replace(/^[✓✕ℹ!]/, "") ?? "";
-}
-
-export async function openTab(tab: "add" | "list" | "history") {
-  press(`balance-tab-${tab}`);
-  await waitFor(() => expect(screen.getByTestId(`balance-tab-${tab}`).getAttribute("aria-selected")).toBe("true"));
-}
+export const openTab = (tab: "add" | "list" | "history") => openTabOf("balance-tab", tab);
 
 /** Chooses a member in the picker of the Add tab. */
 export function chooseMember(id: number | string) {

@@ -1,18 +1,15 @@
 // The bills screens' test fixture: a small month, a stubbed bills.php and the screens inside the app's holders.
 import React from "react";
-import { expect, vi } from "vitest";
-import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { vi } from "vitest";
+import { screen } from "@testing-library/react";
 import { ChatProvider } from "../../core/chat";
-import { APP_LANGUAGE_KEY } from "../../core/settings";
-import { storage } from "../../core/storage";
-import { byAction, stubFetch, type SentRequest, type StubReply } from "../fetchStub";
+import { byAction, stubFetch, type StubReply } from "../fetchStub";
 import { renderWithProviders } from "../render";
 import { ManagerBills } from "../../screens/accounts/ManagerBills";
 import { MemberBills } from "../../screens/accounts/MemberBills";
+import { API, MESS, openTabOf, screenCallbacks, storeScreenLanguage, TOKEN, type Answer, type RenderOptions } from "./screenKit";
 
-export const API = "https://api.example.com/api";
-export const TOKEN = "tok-123";
-export const MESS = { id: 7, name: "Green House Mess" };
+export { API, MESS, press, sentOf as sent, textOf, toastText, TOKEN, type, valueOf } from "./screenKit";
 
 const kinds = (utility: number, worker: number, rent: number, extra: number) => ({ utility, worker, rent, extra, total: utility + worker + rent + extra });
 
@@ -42,31 +39,15 @@ export const summaryReply = (members: unknown[] = [KARIM_ROW, SALMA_ROW], summar
 export const historyReply = (history: unknown[] = [RENT_PAYMENT, UTILITY_PAYMENT]): StubReply => ({ json: { success: true, history } });
 export const settingsReply = (settings: unknown[] = [KARIM_SETTING, SALMA_SETTING]): StubReply => ({ json: { success: true, settings } });
 
-type Answer = StubReply | ((request: SentRequest) => StubReply);
-
 /** bills.php answered by action; the manager's reads answer with the fixture month unless told otherwise. */
 export function stubManagerBills(table: Record<string, Answer> = {}) {
   return stubFetch(byAction({ manager_summary: summaryReply(), manager_history: historyReply(), get_settings: settingsReply(), ...table }));
 }
 
-/** The requests of one action. */
-export function sent(requests: SentRequest[], action: string): SentRequest[] {
-  return requests.filter((request) => request.body?.action === action);
-}
-
-export interface RenderOptions {
-  language?: "en" | "bn";
-  userToken?: string;
-}
-
-async function withLanguage(language: "en" | "bn") {
-  await storage.setItem(APP_LANGUAGE_KEY, language);
-}
-
 /** The manager's screen for the fake clock's month, once it has drawn its title. */
 export async function renderManagerBills({ language = "en", userToken = TOKEN }: RenderOptions = {}) {
-  await withLanguage(language);
-  const props = { onBack: vi.fn(), onNavigate: vi.fn(), onLogout: vi.fn(), onSwitchRole: vi.fn() };
+  await storeScreenLanguage(language);
+  const props = screenCallbacks();
   const view = renderWithProviders(
     <ChatProvider>
       <ManagerBills apiUrl={API} mess={MESS} userToken={userToken} userName="Rahim" userAvatar="" {...props} />
@@ -78,31 +59,19 @@ export async function renderManagerBills({ language = "en", userToken = TOKEN }:
 
 /** The member's screen for the fake clock's month, once it has drawn its title. */
 export async function renderMemberBills({ language = "en", userToken = TOKEN }: RenderOptions = {}) {
-  await withLanguage(language);
+  await storeScreenLanguage(language);
   const props = { onBack: vi.fn(), onNavigate: vi.fn(), onLogout: vi.fn() };
   const view = renderWithProviders(<MemberBills apiUrl={API} mess={MESS} userToken={userToken} userName="Karim" userAvatar="" {...props} />);
   await screen.findByText(language === "en" ? "My Bills" : "আমার বিল");
   return { ...view, ...props };
 }
 
-export const press = (testId: string) => fireEvent.click(screen.getByTestId(testId));
-export const type = (testId: string, value: string) => fireEvent.change(screen.getByTestId(testId), { target: { value } });
-export const valueOf = (testId: string) => (screen.getByTestId(testId) as HTMLInputElement).value;
-export const textOf = (testId: string) => screen.getByTestId(testId).textContent;
 /** The colour an element's text is drawn in ("rgb(…)"). */
 export const colorOf = (testId: string) => getComputedStyle(screen.getByTestId(testId)).color;
 /** A view's ground colour. */
 export const groundOf = (testId: string) => getComputedStyle(screen.getByTestId(testId)).backgroundColor;
 
-/** The toast's text, once one shows. */
-export async function toastText(): Promise<string> {
-  return (await screen.findByTestId("toast")).textContent?.replace(/^[✓✕ℹ!]/, "") ?? "";
-}
-
-export async function openTab(tab: "summary" | "add" | "history") {
-  press(`bills-tab-${tab}`);
-  await waitFor(() => expect(screen.getByTestId(`bills-tab-${tab}`).getAttribute("aria-selected")).toBe("true"));
-}
+export const openTab = (tab: "summary" | "add" | "history") => openTabOf("bills-tab", tab);
 
 /** "#2563eb" as the browser reports it. */
 export function rgb(hex: string): string {

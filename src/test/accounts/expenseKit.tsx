@@ -1,16 +1,12 @@
 // The bazar-expense screen's test fixture: a small month, a stubbed expense.php and the screen inside the app's holders.
 import React from "react";
-import { expect, vi } from "vitest";
-import { fireEvent, screen, waitFor } from "@testing-library/react";
-import { APP_LANGUAGE_KEY } from "../../core/settings";
-import { storage } from "../../core/storage";
-import { byAction, stubFetch, type SentRequest, type StubReply } from "../fetchStub";
+import { screen } from "@testing-library/react";
+import { byAction, stubFetch, type StubReply } from "../fetchStub";
 import { renderWithProviders } from "../render";
 import { AddExpenseScreen } from "../../screens/accounts/AddExpenseScreen";
+import { API, MESS, openTabOf, press, screenCallbacks, storeScreenLanguage, TOKEN, type, type Answer, type RenderOptions } from "./screenKit";
 
-export const API = "https://api.example.com/api";
-export const TOKEN = "tok-123";
-export const MESS = { id: 7, name: "Green House Mess" };
+export { API, MESS, press, sentOf as sent, textOf, toastText, TOKEN, type, valueOf } from "./screenKit";
 
 export const KARIM = { id: 2, display_name: "Karim Hasan", username: "karim", profile_picture: "" };
 export const SALMA = { id: "3", display_name: "", username: "salma", profile_picture: "https://cdn.example.com/salma.jpg" };
@@ -53,46 +49,21 @@ export const expensesReply = (data: Record<string, unknown> = {}): StubReply => 
 });
 export const itemsReply = (items: string[]): StubReply => ({ json: { success: true, data: { items } } });
 
-type Answer = StubReply | ((request: SentRequest) => StubReply);
-
 /** expense.php answered by action; the reads answer with the fixture month and category 1 with three names unless told otherwise. */
 export function stubExpense(table: Record<string, Answer> = {}) {
   return stubFetch(byAction({ get_dashboard: dashboardReply(), get_expenses: expensesReply(), get_items: itemsReply(["Potato", "Onion", "Tomato"]), ...table }));
 }
 
-/** The requests of one action. */
-export function sent(requests: SentRequest[], action: string): SentRequest[] {
-  return requests.filter((request) => request.body?.action === action);
-}
-
-export interface RenderOptions {
-  language?: "en" | "bn";
-  userToken?: string;
-}
-
 /** The screen for the fake clock's month, in English unless told, once the month has been read. */
 export async function renderExpense({ language = "en", userToken = TOKEN }: RenderOptions = {}) {
-  await storage.setItem(APP_LANGUAGE_KEY, language);
-  const props = { onBack: vi.fn(), onNavigate: vi.fn(), onLogout: vi.fn(), onSwitchRole: vi.fn() };
+  await storeScreenLanguage(language);
+  const props = screenCallbacks();
   const view = renderWithProviders(<AddExpenseScreen apiUrl={API} mess={MESS} userToken={userToken} userName="Rahim" userAvatar="" {...props} />);
   await screen.findByText(language === "en" ? "Expense Management" : "খরচ ব্যবস্থাপনা");
   return { ...view, ...props };
 }
 
-export const press = (testId: string) => fireEvent.click(screen.getByTestId(testId));
-export const type = (testId: string, value: string) => fireEvent.change(screen.getByTestId(testId), { target: { value } });
-export const valueOf = (testId: string) => (screen.getByTestId(testId) as HTMLInputElement).value;
-export const textOf = (testId: string) => screen.getByTestId(testId).textContent;
-
-/** The toast's text, once one shows. */
-export async function toastText(): Promise<string> {
-  return (await screen.findByTestId("toast")).textContent?.replace(/^[✓✕ℹ!]/, "") ?? "";
-}
-
-export async function openTab(tab: "add" | "list" | "history") {
-  press(`expense-tab-${tab}`);
-  await waitFor(() => expect(screen.getByTestId(`expense-tab-${tab}`).getAttribute("aria-selected")).toBe("true"));
-}
+export const openTab = (tab: "add" | "list" | "history") => openTabOf("expense-tab", tab);
 
 export function chooseMember(id: number | string) {
   press("expense-member-field");

@@ -1,16 +1,15 @@
 // The other-cost screen's test fixture: a small month, a stubbed other_cost.php and the screen inside the app's holders.
 import React from "react";
-import { expect, vi } from "vitest";
-import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { expect } from "vitest";
+import { screen, waitFor } from "@testing-library/react";
 import { SETTINGS_KEY } from "../../core/settings";
 import { storage } from "../../core/storage";
 import { byAction, stubFetch, type SentRequest, type StubReply } from "../fetchStub";
 import { renderWithProviders } from "../render";
 import { OtherCostScreen } from "../../screens/accounts/OtherCostScreen";
+import { API, MESS, screenCallbacks, TOKEN, type Answer, type RenderOptions as ScreenRenderOptions } from "./screenKit";
 
-export const API = "https://api.example.com/api";
-export const TOKEN = "tok-123";
-export const MESS = { id: 7, name: "Green House Mess" };
+export { API, MESS, press, textOf, TOKEN, type, valueOf } from "./screenKit";
 
 export const MEMBERS = [
   { id: 1, display_name: "Rahim Uddin" },
@@ -47,8 +46,6 @@ export const summaryReply = (data: Record<string, unknown> = {}): StubReply => (
 });
 export const ok: StubReply = { json: { success: true } };
 
-type Answer = StubReply | ((request: SentRequest) => StubReply);
-
 /** other_cost.php answered by action; the reads answer with the fixture month, every write with success, unless told otherwise. */
 export function stubOtherCost(table: Record<string, Answer> = {}) {
   return stubFetch(
@@ -73,9 +70,7 @@ export function writesSent(requests: SentRequest[]): unknown[] {
   return requests.map((request) => request.body?.action).filter((action) => action !== "get_members" && action !== "get_summary");
 }
 
-export interface RenderOptions {
-  language?: "en" | "bn";
-  userToken?: string;
+export interface RenderOptions extends ScreenRenderOptions {
   /** wait for the page (not the spinner) before going on */
   settle?: boolean;
 }
@@ -83,16 +78,12 @@ export interface RenderOptions {
 /** The screen in English unless told, once its page shows. */
 export async function renderOtherCost({ language = "en", userToken = TOKEN, settle = true }: RenderOptions = {}) {
   await storage.setItem(SETTINGS_KEY, JSON.stringify({ language }));
-  const props = { onBack: vi.fn(), onNavigate: vi.fn(), onLogout: vi.fn(), onSwitchRole: vi.fn() };
+  const props = screenCallbacks();
   const view = renderWithProviders(<OtherCostScreen apiUrl={API} mess={MESS} userToken={userToken} userName="Rahim" userAvatar="" {...props} />);
   if (settle) await screen.findByText(language === "en" ? "Feature Control" : "ফিচার কন্ট্রোল");
   return { ...view, ...props };
 }
 
-export const press = (testId: string) => fireEvent.click(screen.getByTestId(testId));
-export const type = (testId: string, value: string) => fireEvent.change(screen.getByTestId(testId), { target: { value } });
-export const valueOf = (testId: string) => (screen.getByTestId(testId) as HTMLInputElement).value;
-export const textOf = (testId: string) => screen.getByTestId(testId).textContent;
 export const isDisabled = (testId: string) => screen.getByTestId(testId).getAttribute("aria-disabled") === "true";
 
 /** Waits until the toast shows this text after its kind's mark: "✓" success, "✕" error, "!" warning. */

@@ -1,16 +1,16 @@
 // The report screens' test fixture: a small month with text figures and missing fields, a stubbed report.php and the screens inside the app's holders.
 import React from "react";
-import { vi } from "vitest";
-import { fireEvent, screen } from "@testing-library/react";
+import { screen } from "@testing-library/react";
 import { ChatProvider, useChat } from "../../core/chat";
 import { SERVER_ORIGIN } from "../../platform/config";
 import { MemberReportScreen } from "../../screens/accounts/MemberReportScreen";
 import { ReportScreen } from "../../screens/accounts/ReportScreen";
 import { byAction, stubFetch, type SentRequest, type StubReply } from "../fetchStub";
 import { renderWithProviders } from "../render";
+import { API, press, screenCallbacks, TOKEN } from "./screenKit";
 
-export const API = "https://api.example.com/api";
-export const TOKEN = "tok-123";
+export { API, press, textOf, TOKEN } from "./screenKit";
+
 export const MESS = { id: 7, name: "Green House Mess", unique_code: "GRN7K2Q9XA" };
 export const PDF_URL = `${SERVER_ORIGIN}/report_pdf.php?id=abc123`;
 
@@ -92,7 +92,7 @@ export interface RenderReportOptions {
 
 /** One of the report screens inside the app's holders, once its first report shows (and in English unless told). */
 export async function renderReport(kind: "manager" | "member", { userToken = TOKEN, english = true }: RenderReportOptions = {}) {
-  const props = { onBack: vi.fn(), onNavigate: vi.fn(), onLogout: vi.fn(), onSwitchRole: vi.fn() };
+  const props = screenCallbacks();
   const inputs = { apiUrl: API, mess: MESS, userToken, userName: "Rahim Uddin", userAvatar: "", ...props };
   const view = renderWithProviders(
     <ChatProvider>
@@ -108,9 +108,6 @@ export async function renderReport(kind: "manager" | "member", { userToken = TOK
   }
   return { ...view, ...props };
 }
-
-export const press = (testId: string) => fireEvent.click(screen.getByTestId(testId));
-export const textOf = (testId: string) => screen.getByTestId(testId).textContent;
 
 /** Each row of a table as its cells' texts, the total row last when there is one. */
 export function tableRows(testId: string): string[][] {

@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { act, screen, waitFor } from "@testing-library/react";
-import { vibrate } from "../../../platform/haptics";
 import { showDialog } from "../../../platform/dialog";
 import type { DialogButton } from "../../../platform/dialog.types";
 import { pressBack } from "../../../ui/testing/fakeBackStack";
 import type { StubReply } from "../../../test/fetchStub";
 import { balancesReply, DEDUCTION, DEPOSIT, historyReply, KARIM, openTab, press, renderBalance, sent, stubBalance, textOf, toastText, TOKEN, type, valueOf } from "../../../test/accounts/balanceKit";
+import { atMarch15Noon, recordVibrations, SUCCESS_PATTERN, vibrations } from "../../../test/accounts/screenKit";
 
 vi.mock("../../../platform/hardwareBack", () => import("../../../ui/testing/fakeBackStack"));
 vi.mock("../../../platform/haptics", () => ({ vibrate: vi.fn() }));
@@ -16,16 +16,10 @@ function answerQuestionsWith(text: string) {
   vi.mocked(showDialog).mockImplementation(async (_title, _message, buttons: DialogButton[] = []) => buttons.find((button) => button.text === text) ?? null);
 }
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["Date"] });
-  vi.setSystemTime(new Date(2025, 2, 15, 12));
-  vi.mocked(vibrate).mockClear();
-  vi.mocked(showDialog).mockReset();
-});
-afterEach(() => vi.useRealTimers());
+atMarch15Noon();
+recordVibrations();
+beforeEach(() => vi.mocked(showDialog).mockReset());
 
-const SUCCESS_PATTERN = [0, 10, 50, 10];
-const vibrations = () => vi.mocked(vibrate).mock.calls.map(([pattern]) => pattern);
 const colourOf = (testId: string) => getComputedStyle(screen.getByTestId(testId)).color;
 const GREEN = "rgb(34, 197, 94)";
 const RED = "rgb(239, 68, 68)";

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { act, screen, waitFor } from "@testing-library/react";
 import type { StubReply } from "../../../test/fetchStub";
 import { managerBillsKeys, memberBillsKeys } from "../billsQueries";
@@ -19,15 +19,12 @@ import {
   type,
   valueOf,
 } from "../../../test/accounts/billsKit";
+import { atMarch15Noon } from "../../../test/accounts/screenKit";
 
 vi.mock("../../../platform/hardwareBack", () => import("../../../ui/testing/fakeBackStack"));
 vi.mock("../../../platform/haptics", () => ({ vibrate: vi.fn() }));
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["Date"] });
-  vi.setSystemTime(new Date(2025, 2, 15, 12));
-});
-afterEach(() => vi.useRealTimers());
+atMarch15Noon();
 
 const KARIM = "member:2";
 const SALMA = "member:3";

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { screen, waitFor, within } from "@testing-library/react";
 import { vibrate } from "../../../platform/haptics";
 import { showDialog } from "../../../platform/dialog";
@@ -21,21 +21,15 @@ import {
   toastText,
   TOKEN,
 } from "../../../test/accounts/expenseKit";
+import { atMarch15Noon, recordVibrations, SUCCESS_PATTERN, vibrations } from "../../../test/accounts/screenKit";
 
 vi.mock("../../../platform/hardwareBack", () => import("../../../ui/testing/fakeBackStack"));
 vi.mock("../../../platform/haptics", () => ({ vibrate: vi.fn() }));
 vi.mock("../../../platform/dialog", () => ({ showDialog: vi.fn() }));
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["Date"] });
-  vi.setSystemTime(new Date(2025, 2, 15, 12));
-  vi.mocked(vibrate).mockClear();
-  vi.mocked(showDialog).mockReset();
-});
-afterEach(() => vi.useRealTimers());
-
-const vibrations = () => vi.mocked(vibrate).mock.calls.map(([pattern]) => pattern);
-const SUCCESS_PATTERN = [0, 10, 50, 10];
+atMarch15Noon();
+recordVibrations();
+beforeEach(() => vi.mocked(showDialog).mockReset());
 
 /** The dialog answers with the button of this text. */
 function answerDialog(text: string | null) {

@@ -6,19 +6,10 @@ import { useThemeMode, type TextPicker } from "../../../core/settings";
 import { IconChevronDown, IconHistory, IconReceipt, IconShoppingCart, IconTrash } from "../../../ui/IconSet";
 import { createAddExpenseStyles, HISTORY_ORANGE, ITEMS_BLUE } from "../AddExpenseScreen.styles";
 import { expenseName, type ExpenseEntry, type ExpenseHistoryEntry, type ExpenseMemberTotal } from "../expenseQueries";
-import { accountsColors, MONEY_NEGATIVE, MONEY_POSITIVE } from "../shared/accounts.styles";
+import { MONEY_NEGATIVE, MONEY_POSITIVE } from "../shared/accounts.styles";
+import { EmptyCard, ListCard, ListRow } from "../shared/ListCard";
 import { ExpenseAvatar } from "./ExpenseAvatar";
 import { expenseRowKey } from "./useExpenseWrites";
-
-function EmptyCard({ icon, text }: { icon: React.ReactNode; text: string }) {
-  const s = createAddExpenseStyles(useThemeMode().mode === "dark");
-  return (
-    <View style={s.empty}>
-      {icon}
-      <Text style={s.emptyText}>{text}</Text>
-    </View>
-  );
-}
 
 interface ListTabProps {
   t: TextPicker;
@@ -32,18 +23,18 @@ interface ListTabProps {
 
 /** "Expense List": the month's total, each shopper's total, and the expenses in the server's order. */
 export function ListTab({ t, expenses, totalExpense, memberTotals, busyRows, onOpenDetails, onDelete }: ListTabProps) {
-  const dark = useThemeMode().mode === "dark";
-  const s = createAddExpenseStyles(dark);
+  const s = createAddExpenseStyles(useThemeMode().mode === "dark");
   return (
-    <View style={s.card} testID="expense-list-tab">
-      <View style={s.cardHead}>
-        <Text style={s.cardTitle} role="heading">
-          {t("Expense List", "খরচ তালিকা")}
-        </Text>
+    <ListCard
+      testID="expense-list-tab"
+      title={t("Expense List", "খরচ তালিকা")}
+      headStyle={s.cardHead}
+      aside={
         <Text style={s.cardTotal} testID="expense-list-total">
           {formatAmountPlain(totalExpense)}
         </Text>
-      </View>
+      }
+    >
       {memberTotals.length > 0 ? (
         <View style={s.totalsCard} testID="expense-member-totals">
           <Text style={s.totalsTitle}>{t("Per Member", "সদস্য অনুযায়ী")}</Text>
@@ -60,7 +51,7 @@ export function ListTab({ t, expenses, totalExpense, memberTotals, busyRows, onO
         </View>
       ) : null}
       {expenses.length === 0 ? (
-        <EmptyCard icon={<IconReceipt size={36} color={accountsColors(dark).textFaint} />} text={t("No expenses", "কোন খরচ নেই")} />
+        <EmptyCard Icon={IconReceipt} text={t("No expenses", "কোন খরচ নেই")} />
       ) : (
         expenses.map((entry, index) => (
           <ExpenseRow
@@ -74,7 +65,7 @@ export function ListTab({ t, expenses, totalExpense, memberTotals, busyRows, onO
           />
         ))
       )}
-    </View>
+    </ListCard>
   );
 }
 
@@ -91,47 +82,50 @@ const ExpenseRow = memo(function ExpenseRow({ entry, first, busy, t, onOpenDetai
   const s = createAddExpenseStyles(useThemeMode().mode === "dark");
   const id = String(entry.id);
   return (
-    <View style={[s.row, first && s.rowFirst]} testID={`expense-row-${id}`}>
-      <ExpenseAvatar person={entry} />
-      <View style={s.rowBody}>
-        <Text style={s.rowName} numberOfLines={1}>
-          {expenseName(entry)}
-          {entry.is_active ? null : <Text style={s.deleted}> (Deleted)</Text>}
-        </Text>
-        <Text style={s.rowSub} numberOfLines={2}>{`${entry.description} • ${entry.date_formatted}`}</Text>
-        {entry.item_count > 0 ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t(`${entry.item_count} items: details`, `${entry.item_count} আইটেম: বিস্তারিত`)}
-            testID={`expense-row-${id}-items`}
-            onPress={() => onOpenDetails(entry)}
-            style={({ pressed }) => [s.itemsTag, pressed && s.pressed]}
-          >
-            <IconShoppingCart size={12} color={ITEMS_BLUE} />
-            <Text style={s.itemsTagText}>{`${entry.item_count} ${t("items", "আইটেম")}`}</Text>
-            <IconChevronDown size={12} color={ITEMS_BLUE} />
-          </Pressable>
-        ) : null}
-      </View>
-      <View style={s.rowEnd}>
-        <Text style={s.rowMoney} testID={`expense-row-${id}-amount`}>
-          {formatAmountPlain(entry.amount)}
-        </Text>
-        {entry.is_active ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t("Delete Expense", "খরচ মুছুন")}
-            accessibilityState={{ disabled: busy }}
-            disabled={busy}
-            testID={`expense-row-${id}-delete`}
-            onPress={() => onDelete(entry)}
-            style={({ pressed }) => [s.binButton, busy && s.disabled, pressed && s.pressed]}
-          >
-            <IconTrash size={15} color={MONEY_NEGATIVE} />
-          </Pressable>
-        ) : null}
-      </View>
-    </View>
+    <ListRow
+      testID={`expense-row-${id}`}
+      first={first}
+      lead={<ExpenseAvatar person={entry} />}
+      end={
+        <View style={s.rowEnd}>
+          <Text style={s.rowMoney} testID={`expense-row-${id}-amount`}>
+            {formatAmountPlain(entry.amount)}
+          </Text>
+          {entry.is_active ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t("Delete Expense", "খরচ মুছুন")}
+              accessibilityState={{ disabled: busy }}
+              disabled={busy}
+              testID={`expense-row-${id}-delete`}
+              onPress={() => onDelete(entry)}
+              style={({ pressed }) => [s.binButton, busy && s.disabled, pressed && s.pressed]}
+            >
+              <IconTrash size={15} color={MONEY_NEGATIVE} />
+            </Pressable>
+          ) : null}
+        </View>
+      }
+    >
+      <Text style={s.rowName} numberOfLines={1}>
+        {expenseName(entry)}
+        {entry.is_active ? null : <Text style={s.deleted}> (Deleted)</Text>}
+      </Text>
+      <Text style={s.rowSub} numberOfLines={2}>{`${entry.description} • ${entry.date_formatted}`}</Text>
+      {entry.item_count > 0 ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t(`${entry.item_count} items: details`, `${entry.item_count} আইটেম: বিস্তারিত`)}
+          testID={`expense-row-${id}-items`}
+          onPress={() => onOpenDetails(entry)}
+          style={({ pressed }) => [s.itemsTag, pressed && s.pressed]}
+        >
+          <IconShoppingCart size={12} color={ITEMS_BLUE} />
+          <Text style={s.itemsTagText}>{`${entry.item_count} ${t("items", "আইটেম")}`}</Text>
+          <IconChevronDown size={12} color={ITEMS_BLUE} />
+        </Pressable>
+      ) : null}
+    </ListRow>
   );
 });
 
@@ -142,21 +136,15 @@ interface HistoryTabProps {
 
 /** "Change History": the month's logged changes; no actions. */
 export function HistoryTab({ t, history }: HistoryTabProps) {
-  const dark = useThemeMode().mode === "dark";
-  const s = createAddExpenseStyles(dark);
+  const s = createAddExpenseStyles(useThemeMode().mode === "dark");
   return (
-    <View style={s.card} testID="expense-history-tab">
-      <View style={s.cardHead}>
-        <Text style={s.cardTitle} role="heading">
-          {t("Change History", "পরিবর্তনের ইতিহাস")}
-        </Text>
-      </View>
+    <ListCard testID="expense-history-tab" title={t("Change History", "পরিবর্তনের ইতিহাস")} headStyle={s.cardHead}>
       {history.length === 0 ? (
-        <EmptyCard icon={<IconHistory size={36} color={accountsColors(dark).textFaint} />} text={t("No history", "কোন ইতিহাস নেই")} />
+        <EmptyCard Icon={IconHistory} text={t("No history", "কোন ইতিহাস নেই")} />
       ) : (
         history.map((entry, index) => <HistoryRow key={String(entry.id)} entry={entry} first={index === 0} t={t} />)
       )}
-    </View>
+    </ListCard>
   );
 }
 
@@ -172,19 +160,24 @@ const HistoryRow = memo(function HistoryRow({ entry, first, t }: { entry: Expens
   const value = historyValue(entry.new_value);
   const id = String(entry.id);
   return (
-    <View style={[s.row, first && s.rowFirst]} testID={`expense-history-${id}`}>
-      <View style={s.historyIcon}>
-        <IconReceipt size={16} color={HISTORY_ORANGE} />
-      </View>
-      <View style={s.rowBody}>
-        <Text style={s.rowName} numberOfLines={3}>
-          {entry.change_details}
+    <ListRow
+      testID={`expense-history-${id}`}
+      first={first}
+      lead={
+        <View style={s.historyIcon}>
+          <IconReceipt size={16} color={HISTORY_ORANGE} />
+        </View>
+      }
+      end={
+        <Text style={[s.rowMoney, { color: value.spent ? MONEY_NEGATIVE : MONEY_POSITIVE }]} testID={`expense-history-${id}-value`}>
+          {value.text}
         </Text>
-        <Text style={s.rowSub} numberOfLines={1}>{`${t("by", "দ্বারা")} ${entry.changed_by} • ${entry.date_formatted}`}</Text>
-      </View>
-      <Text style={[s.rowMoney, { color: value.spent ? MONEY_NEGATIVE : MONEY_POSITIVE }]} testID={`expense-history-${id}-value`}>
-        {value.text}
+      }
+    >
+      <Text style={s.rowName} numberOfLines={3}>
+        {entry.change_details}
       </Text>
-    </View>
+      <Text style={s.rowSub} numberOfLines={1}>{`${t("by", "দ্বারা")} ${entry.changed_by} • ${entry.date_formatted}`}</Text>
+    </ListRow>
   );
 });

@@ -1,22 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { act, screen, waitFor } from "@testing-library/react";
-import { vibrate } from "../../../platform/haptics";
 import type { StubReply } from "../../../test/fetchStub";
 import { addPricedItems, itemsReply, press, renderExpense, sent, stubExpense, textOf, type, valueOf } from "../../../test/accounts/expenseKit";
+import { atMarch15Noon, recordVibrations, SUCCESS_PATTERN, vibrations } from "../../../test/accounts/screenKit";
 
 vi.mock("../../../platform/hardwareBack", () => import("../../../ui/testing/fakeBackStack"));
 vi.mock("../../../platform/haptics", () => ({ vibrate: vi.fn() }));
 vi.mock("../../../platform/dialog", () => ({ showDialog: vi.fn() }));
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["Date"] });
-  vi.setSystemTime(new Date(2025, 2, 15, 12));
-  vi.mocked(vibrate).mockClear();
-});
-afterEach(() => vi.useRealTimers());
+atMarch15Noon();
+recordVibrations();
 
-const vibrations = () => vi.mocked(vibrate).mock.calls.map(([pattern]) => pattern);
-const SUCCESS_PATTERN = [0, 10, 50, 10];
 const ticked = (name: string) => screen.getByTestId(`item-name-${name}`).getAttribute("aria-checked");
 
 describe("the item sheet's prices", () => {

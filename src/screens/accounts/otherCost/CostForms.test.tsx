@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { act, screen, waitFor } from "@testing-library/react";
-import { vibrate } from "../../../platform/haptics";
 import type { StubReply } from "../../../test/fetchStub";
 import {
   held,
@@ -18,21 +17,15 @@ import {
   valueOf,
   writesSent,
 } from "../../../test/accounts/otherCostKit";
+import { atMarch15Noon, ERROR_PATTERN, recordVibrations, SUCCESS_PATTERN, vibrations } from "../../../test/accounts/screenKit";
 
 vi.mock("../../../platform/hardwareBack", () => import("../../../ui/testing/fakeBackStack"));
 vi.mock("../../../platform/haptics", () => ({ vibrate: vi.fn() }));
 vi.mock("../../../platform/dialog", () => ({ showDialog: vi.fn() }));
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["Date"] });
-  vi.setSystemTime(new Date(2025, 2, 15, 12));
-  vi.mocked(vibrate).mockClear();
-});
-afterEach(() => vi.useRealTimers());
+atMarch15Noon();
+recordVibrations();
 
-const vibrations = () => vi.mocked(vibrate).mock.calls.map(([pattern]) => pattern);
-const ERROR_PATTERN = [0, 30, 50, 30, 50, 30];
-const SUCCESS_PATTERN = [0, 10, 50, 10];
 const BASE = { token: TOKEN, mess_id: 7 };
 
 describe("the individual form", () => {

@@ -26,6 +26,92 @@ export function moneyColor(amount: number): string {
   return amount < 0 ? MONEY_NEGATIVE : MONEY_POSITIVE;
 }
 
+/** A card that stands off the page by a soft shadow in light mode and by an outline (its border colour) in dark. */
+export function raisedCard(dark: boolean) {
+  return {
+    borderWidth: dark ? 1 : 0,
+    shadowColor: "#000",
+    shadowOpacity: dark ? 0 : 0.05,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: dark ? 0 : 1,
+  } as const;
+}
+
+/**
+ * The look the deposits and bazar-expense screens share: the page, its raised
+ * cards, the read notice, the two-figure totals card, the tab strip, the form's
+ * labels and main button, and the list rows. Their style factories start from
+ * it; the shared pieces that draw these parts read it through
+ * `createMonthPageStyles`.
+ */
+export function monthPageStyles(dark: boolean) {
+  const c = accountsColors(dark);
+  const card = {
+    ...raisedCard(dark),
+    backgroundColor: c.card,
+    borderRadius: 18,
+    borderColor: c.cardBorder,
+  } as const;
+  return {
+    page: { flex: 1, backgroundColor: c.page },
+    scroll: { flex: 1 },
+    notice: {
+      marginHorizontal: 16,
+      marginTop: 12,
+      paddingVertical: 10,
+      paddingHorizontal: 14,
+      borderRadius: 12,
+      backgroundColor: dark ? "rgba(239,68,68,0.15)" : "#fef2f2",
+    },
+    noticeText: { color: dark ? "#fca5a5" : "#b91c1c", fontSize: 13, fontWeight: "600" },
+    pressed: { opacity: 0.8 },
+    disabled: { opacity: 0.6 },
+
+    totals: { ...card, flexDirection: "row", marginHorizontal: 16, marginTop: 14, paddingVertical: 16 },
+    totalsPart: { flex: 1, alignItems: "center" },
+    totalsDivider: { width: 1, backgroundColor: c.cardBorder },
+    totalsFigure: { color: c.text, fontSize: 22, fontWeight: "800" },
+    totalsLabel: { color: c.textMuted, fontSize: 12, marginTop: 4, fontWeight: "600" },
+
+    tabStrip: { flexDirection: "row", marginHorizontal: 16, marginTop: 14, gap: 8 },
+    tab: { flex: 1, height: 42, borderRadius: 12, alignItems: "center", justifyContent: "center", backgroundColor: c.card, borderWidth: 1, borderColor: c.cardBorder },
+    tabActive: { backgroundColor: BRAND, borderColor: BRAND },
+    tabText: { color: c.textMuted, fontSize: 13, fontWeight: "700" },
+    tabTextActive: { color: "#ffffff" },
+
+    card: { ...card, marginHorizontal: 16, marginTop: 14, padding: 16 },
+    cardTitle: { color: c.text, fontSize: 16, fontWeight: "700" },
+    bottomSpace: { height: 100 },
+
+    label: { color: c.textMuted, fontSize: 13, fontWeight: "600", marginBottom: 6, marginTop: 12 },
+    field: {
+      minHeight: 48,
+      borderRadius: 12,
+      borderWidth: 1,
+      borderColor: c.fieldBorder,
+      backgroundColor: c.field,
+      paddingHorizontal: 14,
+      justifyContent: "center",
+    },
+    fieldText: { color: c.text, fontSize: 15, flexShrink: 1 },
+    placeholder: { color: c.textFaint, fontSize: 15 },
+    primary: { marginTop: 16, height: 50, borderRadius: 14, backgroundColor: BRAND, flexDirection: "row", alignItems: "center", justifyContent: "center", gap: 8 },
+    primaryText: { color: "#ffffff", fontSize: 16, fontWeight: "700" },
+
+    empty: { alignItems: "center", paddingVertical: 32, gap: 10 },
+    emptyText: { color: c.textMuted, fontSize: 14 },
+    row: { flexDirection: "row", alignItems: "center", paddingVertical: 12, borderTopWidth: 1, borderTopColor: c.cardBorder },
+    rowFirst: { borderTopWidth: 0 },
+    rowBody: { flex: 1, marginHorizontal: 12 },
+    rowName: { color: c.text, fontSize: 15, fontWeight: "700" },
+    rowSub: { color: c.textMuted, fontSize: 12, marginTop: 2 },
+    rowEnd: { alignItems: "flex-end", gap: 6 },
+  } as const;
+}
+
+export const createMonthPageStyles = makeStyles(monthPageStyles);
+
 /** The pieces the accounts screens share: header, month row, centred dialogs, month picker, loading page. */
 export const createAccountsStyles = makeStyles((dark) => {
   const c = accountsColors(dark);

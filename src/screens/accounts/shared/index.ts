@@ -9,7 +9,11 @@
  * - `useAccountsBars`, `AccountsBars`: the bottom bar and side menu and where their presses lead;
  * - `useBusyKeys`: which writes run, by row or button, so a press is never doubled;
  * - `filterAmountText`, `readTypedAmount`, `plainAmountText`: the amount fields' rules;
- * - `createAccountsStyles`, `accountsColors`, `moneyColor`: the look they share.
+ * - `AccountsScreenProps`: what the app hands a manager's accounts screen;
+ * - `MonthPage`, `TotalsCard`, `TabStrip`, `ReadNotice`, `ListCard`, `EmptyCard`, `ListRow`:
+ *   the month page's frame and parts (deposits, bazar expenses; the strip and notice also elsewhere);
+ * - `inMonthList`: a chosen member as the shown month lists him;
+ * - `createAccountsStyles`, `monthPageStyles`, `raisedCard`, `accountsColors`, `moneyColor`: the look they share.
  * A failed write's text is `writeFailureText` of core/api (error, message, the
  * action's fallback; the network text for no connection or no JSON).
  */
@@ -22,4 +26,11 @@ export { AccountsBars } from "./AccountsBars";
 export { ACCOUNTS_TAB_KEYS, accountsMenuMove, useAccountsBars, type AccountsBars as AccountsBarsState, type AccountsTabKeys } from "./useAccountsBars";
 export { useBusyKeys } from "./useBusyKeys";
 export { filterAmountText, plainAmountText, readTypedAmount } from "./amountText";
-export { accountsColors, BRAND, createAccountsStyles, MONEY_NEGATIVE, MONEY_POSITIVE, moneyColor } from "./accounts.styles";
+export type { AccountsScreenProps } from "./screenProps";
+export { MonthPage } from "./MonthPage";
+export { TotalsCard, type TotalsFigure } from "./TotalsCard";
+export { TabStrip, type TabStripLook } from "./TabStrip";
+export { ReadNotice } from "./ReadNotice";
+export { EmptyCard, ListCard, ListRow } from "./ListCard";
+export { inMonthList } from "./inMonthList";
+export { accountsColors, BRAND, createAccountsStyles, createMonthPageStyles, MONEY_NEGATIVE, MONEY_POSITIVE, moneyColor, monthPageStyles, raisedCard } from "./accounts.styles";
