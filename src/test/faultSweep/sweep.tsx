@@ -56,11 +56,19 @@ export interface WriteStep {
   prepare?: () => void | Promise<void>;
   /** fields typed, by testID; each must still hold its text after a failed save */
   fields?: [testID: string, text: string][];
-  /** the button that writes */
+  /** the control that writes: pressed, unless `send` says otherwise */
   save: string;
+  /** how the write is sent when it is not a press of `save` */
+  send?: () => void;
+  /** what else a failed write must leave as it was (a cell's typed count) */
+  kept?: () => void;
+  /** true while the request is on its way, when that is not the control being off (a search's spinner) */
+  running?: () => boolean;
 }
 
 export interface SweepRow {
+  /** tells two rows of one request apart ("quick form", "grid cell") */
+  label?: string;
   folder: "dashboards" | "meals" | "accounts" | "settings";
   screen: ScreenKey | "chat";
   user: DemoUser;
@@ -77,7 +85,7 @@ export interface SweepRow {
   root?: string;
 }
 
-export const rowName = (row: SweepRow) => `${row.screen} ${row.write ? "writes" : "reads"} ${row.file} "${row.action}"`;
+export const rowName = (row: SweepRow) => `${row.screen} ${row.write ? "writes" : "reads"} ${row.file} "${row.action}"${row.label ? ` (${row.label})` : ""}`;
 
 // Words of a platform or a parser that must never reach the user.
 const FOREIGN_TEXTS = ["Unexpected token", "JSON", "Failed to fetch", "fetch failed", "SyntaxError", "TypeError", "Network request failed", "[object Object]", "undefined", "NaN"];
@@ -159,18 +167,23 @@ async function runWrite(step: WriteStep) {
   for (const [testID, text] of step.fields ?? []) {
     fireEvent.change(screen.getByTestId(testID), { target: { value: text } });
   }
-  const save = screen.getAllByTestId(step.save)[0];
-  expect(save.getAttribute("aria-disabled"), `${step.save} can be pressed`).not.toBe("true");
-  fireEvent.click(save);
+  expect(isOff(step), `${step.save} can be pressed`).toBe(false);
+  if (step.send) step.send();
+  else fireEvent.click(screen.getAllByTestId(step.save)[0]);
+}
+
+/** The writing control takes no press: gone (a spinner in its place), off, or busy. */
+function isOff(step: WriteStep): boolean {
+  const control = screen.queryAllByTestId(step.save)[0];
+  return !control || control.getAttribute("aria-disabled") === "true" || control.getAttribute("aria-busy") === "true";
 }
 
 function expectFormKept(step: WriteStep) {
   for (const [testID, text] of step.fields ?? []) {
     expect((screen.getByTestId(testID) as HTMLInputElement).value, `${testID} keeps what was typed`).toBe(text);
   }
-  const save = screen.queryAllByTestId(step.save)[0];
-  expect(save, `${step.save} is still there`).toBeDefined();
-  expect(save?.getAttribute("aria-disabled"), `${step.save} can be pressed again`).not.toBe("true");
+  step.kept?.();
+  expect(isOff(step), `${step.save} can be pressed again`).toBe(false);
 }
 
 /** One case: the row's request answered with the fault. */
@@ -191,7 +204,7 @@ export async function runCase(row: SweepRow, fault: FaultCase): Promise<void> {
       // While the reply is on its way: the frame or a placeholder, no failure text, and a write's button off.
       expectFrame(row);
       expectNoForeignText();
-      if (row.write) expect(screen.getAllByTestId(row.write.save)[0].getAttribute("aria-disabled"), "the save is off while it runs").toBe("true");
+      if (row.write) expect((row.write.running ?? (() => isOff(row.write as WriteStep)))(), "the save is off while it runs").toBe(true);
       else expect(row.ready, "the data waits for the reply").toThrow();
     }
 

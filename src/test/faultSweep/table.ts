@@ -2,7 +2,7 @@
 // and how it is reached, and what the screen shows when that request fails.
 // Every row runs against every fault (see sweep.tsx).
 import { expect } from "vitest";
-import { fireEvent, screen } from "./kit";
+import { fireEvent, screen, waitFor } from "./kit";
 import { says, SILENT, type SweepRow } from "./sweep";
 
 const NETWORK = says("Network error");
@@ -10,6 +10,14 @@ const NETWORK = says("Network error");
 const press = (testID: string) => fireEvent.click(screen.getAllByTestId(testID)[0]);
 const shows = (testID: string) => () => expect(screen.getAllByTestId(testID).length).toBeGreaterThan(0);
 const showsText = (text: string) => () => expect(document.body.textContent).toContain(text);
+const type = (testID: string, text: string) => fireEvent.change(screen.getByTestId(testID), { target: { value: text } });
+
+/** Today as the device's calendar gives it, "YYYY-MM-DD". */
+function today(): string {
+  const now = new Date();
+  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, "0")}-${String(now.getDate()).padStart(2, "0")}`;
+}
+const KARIM_TODAY = () => `meal-cell-2-${today()}`;
 
 const dashboards: SweepRow[] = [
   {
@@ -122,6 +130,148 @@ const dashboards: SweepRow[] = [
   },
 ];
 
-export const SWEEP_TABLE: SweepRow[] = [...dashboards];
+const meals: SweepRow[] = [
+  {
+    // The sheet's read: with nothing held, a failure says so over the empty sheet.
+    folder: "meals",
+    screen: "addMeal",
+    user: "rahim",
+    file: "mess.php",
+    action: "meal_data",
+    ready: () => expect(screen.getByTestId("quick-meal-member-2").textContent).toMatch(/\(\d/),
+    failures: { unreadable: NETWORK, refused: NETWORK, blank: NETWORK },
+  },
+  {
+    label: "quick form",
+    folder: "meals",
+    screen: "addMeal",
+    user: "rahim",
+    file: "mess.php",
+    action: "save_meal",
+    write: { prepare: () => press("quick-meal-member-2"), fields: [["quick-meal-count", "2"]], save: "quick-meal-save" },
+    ready: shows("quick-meal-member-2"),
+    done: showsText("Meals saved successfully!"),
+    failures: { unreadable: NETWORK, refused: "server", blank: says("Failed to save") },
+  },
+  {
+    // A grid cell saves when it is left; a failed save keeps the typed count in the cell.
+    label: "grid cell",
+    folder: "meals",
+    screen: "addMeal",
+    user: "rahim",
+    file: "mess.php",
+    action: "save_meal",
+    write: {
+      prepare: async () => {
+        press("addMeal-tab-grid");
+        await waitFor(() => screen.getByTestId(KARIM_TODAY()));
+      },
+      save: KARIM_TODAY(),
+      send: () => {
+        press(KARIM_TODAY());
+        const input = screen.getByTestId(KARIM_TODAY().replace("meal-cell-", "meal-cell-input-"));
+        fireEvent.change(input, { target: { value: "4" } });
+        fireEvent.blur(input);
+      },
+      kept: () => expect(screen.getByTestId(KARIM_TODAY()).textContent).toBe("4"),
+    },
+    ready: shows("quick-meal-member-2"),
+    done: () => {
+      expect(screen.getByTestId(KARIM_TODAY()).textContent).toBe("4");
+      expect(screen.getByTestId(KARIM_TODAY()).getAttribute("aria-busy")).toBe("false");
+    },
+    failures: { unreadable: NETWORK, refused: "server", blank: says("Failed to save") },
+  },
+  {
+    folder: "meals",
+    screen: "addMember",
+    user: "rahim",
+    file: "mess.php",
+    action: "member_list",
+    ready: shows("member-2"),
+    failures: { unreadable: NETWORK, refused: "server", blank: says("Failed") },
+  },
+  {
+    folder: "meals",
+    screen: "addMember",
+    user: "rahim",
+    file: "mess.php",
+    action: "search_users",
+    write: {
+      prepare: () => press("tab-search"),
+      fields: [["member-search", "nadia"]],
+      save: "member-search",
+      send: () => fireEvent.keyDown(screen.getByTestId("member-search"), { key: "Enter" }),
+      running: () => screen.queryByTestId("member-search-spinner") !== null,
+    },
+    ready: shows("member-2"),
+    done: shows("hit-add-4"),
+    failures: { unreadable: NETWORK, refused: "server", blank: says("Failed") },
+  },
+  {
+    folder: "meals",
+    screen: "addMember",
+    user: "rahim",
+    file: "mess.php",
+    action: "add_member",
+    write: {
+      prepare: async () => {
+        press("tab-search");
+        type("member-search", "nadia");
+        fireEvent.keyDown(screen.getByTestId("member-search"), { key: "Enter" });
+        await waitFor(() => screen.getByTestId("hit-add-4"));
+      },
+      save: "hit-add-4",
+      kept: () => expect((screen.getByTestId("member-search") as HTMLInputElement).value).toBe("nadia"),
+    },
+    ready: shows("member-2"),
+    done: showsText("Member added successfully!"),
+    failures: { unreadable: NETWORK, refused: "server", blank: says("Failed") },
+  },
+  {
+    folder: "meals",
+    screen: "managerMealRequest",
+    user: "rahim",
+    file: "meal_request.php",
+    action: "manager_daily",
+    ready: shows("daily-member"),
+    failures: { unreadable: says("Failed to load data"), refused: says("Failed to load data"), blank: says("Failed to load data") },
+  },
+  {
+    folder: "meals",
+    screen: "memberMealRequest",
+    user: "karim",
+    file: "meal_request.php",
+    action: "get_preferences",
+    ready: () => expect(screen.getByTestId("meal-badge-lunch").textContent).toBe("On"),
+    failures: { unreadable: says("Failed to load data"), refused: says("Failed to load data"), blank: says("Failed to load data") },
+  },
+  {
+    folder: "meals",
+    screen: "memberMealRequest",
+    user: "karim",
+    file: "meal_request.php",
+    action: "update_preference",
+    write: {
+      save: "meal-switch-lunch",
+      send: () => fireEvent.click(screen.getByTestId("meal-switch-lunch").querySelector("input") as HTMLElement),
+      kept: () => expect(screen.getByTestId("meal-badge-lunch").textContent).toBe("On"),
+    },
+    ready: () => expect(screen.getByTestId("meal-badge-lunch").textContent).toBe("On"),
+    done: () => expect(screen.getByTestId("meal-badge-lunch").textContent).toBe("Off"),
+    failures: { unreadable: says("Update failed"), refused: says("Update failed"), blank: says("Update failed") },
+  },
+  {
+    folder: "meals",
+    screen: "oldMeals",
+    user: "karim",
+    file: "old_meals.php",
+    action: "get_old_meals",
+    ready: shows("meal-table-row"),
+    failures: { unreadable: NETWORK, refused: NETWORK, blank: NETWORK },
+  },
+];
+
+export const SWEEP_TABLE: SweepRow[] = [...dashboards, ...meals];
 
 export { SILENT };
