@@ -272,6 +272,177 @@ const meals: SweepRow[] = [
   },
 ];
 
-export const SWEEP_TABLE: SweepRow[] = [...dashboards, ...meals];
+const accounts: SweepRow[] = [
+  {
+    // No connection or no JSON fails the month; a refusal empties its own half and says why.
+    folder: "accounts",
+    screen: "addBalance",
+    user: "rahim",
+    file: "balance.php",
+    action: "get_balances",
+    ready: () => expect(screen.getByTestId("balance-member-count").textContent).toContain("6"),
+    failures: { unreadable: NETWORK, refused: "server", blank: NETWORK },
+  },
+  {
+    folder: "accounts",
+    screen: "addBalance",
+    user: "rahim",
+    file: "balance.php",
+    action: "get_history",
+    ready: () => expect(screen.getByTestId("balance-member-count").textContent).toContain("6"),
+    failures: { unreadable: NETWORK, refused: "server", blank: NETWORK },
+  },
+  {
+    folder: "accounts",
+    screen: "addBalance",
+    user: "rahim",
+    file: "balance.php",
+    action: "add_balance",
+    write: {
+      prepare: () => {
+        press("balance-member-field");
+        press("member-picker-row-2");
+      },
+      fields: [
+        ["balance-amount", "750"],
+        ["balance-note", "Sweep deposit"],
+      ],
+      save: "balance-add-button",
+    },
+    ready: () => expect(screen.getByTestId("balance-member-count").textContent).toContain("6"),
+    done: showsText("Balance added!"),
+    failures: { unreadable: NETWORK, refused: "server", blank: says("Failed") },
+  },
+  {
+    folder: "accounts",
+    screen: "addExpense",
+    user: "rahim",
+    file: "expense.php",
+    action: "get_dashboard",
+    ready: shows("expense-entries"),
+    failures: { unreadable: NETWORK, refused: "server", blank: NETWORK },
+  },
+  {
+    folder: "accounts",
+    screen: "addExpense",
+    user: "rahim",
+    file: "expense.php",
+    action: "get_expenses",
+    ready: shows("expense-entries"),
+    failures: { unreadable: NETWORK, refused: "server", blank: NETWORK },
+  },
+  {
+    folder: "accounts",
+    screen: "addExpense",
+    user: "rahim",
+    file: "expense.php",
+    action: "add_expense",
+    write: {
+      prepare: () => {
+        press("expense-member-field");
+        press("member-picker-row-2");
+      },
+      fields: [
+        ["expense-amount", "320"],
+        ["expense-description", "Sweep bazar"],
+      ],
+      save: "expense-save",
+    },
+    ready: shows("expense-entries"),
+    done: showsText("Expense added!"),
+    failures: { unreadable: NETWORK, refused: "server", blank: says("Failed") },
+  },
+  {
+    folder: "accounts",
+    screen: "otherCost",
+    user: "rahim",
+    file: "other_cost.php",
+    action: "get_members",
+    ready: shows("other-cost-switch"),
+    failures: { unreadable: NETWORK, refused: "server", blank: says("Failed to load members") },
+  },
+  {
+    folder: "accounts",
+    screen: "otherCost",
+    user: "rahim",
+    file: "other_cost.php",
+    action: "get_summary",
+    ready: shows("other-cost-switch"),
+    failures: { unreadable: NETWORK, refused: "server", blank: says("Failed to load summary") },
+  },
+  {
+    folder: "accounts",
+    screen: "otherCost",
+    user: "rahim",
+    file: "other_cost.php",
+    action: "add_share",
+    write: {
+      prepare: () => press("other-cost-open-share"),
+      fields: [
+        ["share-cost-title", "Gas cylinder"],
+        ["share-cost-total", "1200"],
+      ],
+      save: "share-cost-save",
+    },
+    ready: shows("other-cost-switch"),
+    done: showsText("Share cost saved!"),
+    failures: { unreadable: NETWORK, refused: "server", blank: says("Failed to save") },
+  },
+  ...(["manager_summary", "manager_history", "get_settings"] as const).map(
+    (action): SweepRow => ({
+      // The three reads go together; a refusal is told with its own text, the month shows what came.
+      folder: "accounts",
+      screen: "managerBills",
+      user: "rahim",
+      file: "bills.php",
+      action,
+      ready: shows("bills-member-2"),
+      failures: { unreadable: NETWORK, refused: "server", blank: says(`${action} failed`) },
+    }),
+  ),
+  {
+    folder: "accounts",
+    screen: "managerBills",
+    user: "rahim",
+    file: "bills.php",
+    action: "add_bill",
+    write: {
+      prepare: () => {
+        press("bills-tab-add");
+        press("bill-member-2");
+      },
+      fields: [["bill-amount", "150"]],
+      save: "bill-save",
+    },
+    ready: shows("bills-member-2"),
+    done: showsText("Bill added!"),
+    failures: { unreadable: NETWORK, refused: "server", blank: says("Error occurred") },
+  },
+  ...(["member_summary", "member_history"] as const).map(
+    (action): SweepRow => ({
+      folder: "accounts",
+      screen: "memberBills",
+      user: "karim",
+      file: "bills.php",
+      action,
+      ready: shows("member-bill-utility"),
+      failures: { unreadable: NETWORK, refused: "server", blank: NETWORK },
+    }),
+  ),
+  ...(["report", "member_report"] as const).map(
+    (key): SweepRow => ({
+      // The reports start in Bengali at every showing.
+      folder: "accounts",
+      screen: key,
+      user: key === "report" ? "rahim" : "karim",
+      file: "report.php",
+      action: "get_report",
+      ready: shows("report-member-table-row"),
+      failures: { unreadable: says("নেটওয়ার্ক সমস্যা"), refused: "server", blank: says("রিপোর্ট লোড করা যায়নি") },
+    }),
+  ),
+];
+
+export const SWEEP_TABLE: SweepRow[] = [...dashboards, ...meals, ...accounts];
 
 export { SILENT };
