@@ -443,6 +443,109 @@ const accounts: SweepRow[] = [
   ),
 ];
 
-export const SWEEP_TABLE: SweepRow[] = [...dashboards, ...meals, ...accounts];
+const NETWORK_BN = says("নেটওয়ার্ক সমস্যা");
+
+const settings: SweepRow[] = [
+  ...(["profile", "member_profile"] as const).map(
+    (key): SweepRow => ({
+      folder: "settings",
+      screen: key,
+      user: key === "profile" ? "rahim" : "karim",
+      file: "profile.php",
+      action: "get_profile",
+      ready: shows("profile-meals"),
+      failures: { unreadable: NETWORK, refused: "server", blank: says("Failed to load profile") },
+    }),
+  ),
+  {
+    folder: "settings",
+    screen: "profile",
+    user: "rahim",
+    file: "profile.php",
+    action: "update_profile",
+    write: {
+      prepare: () => press("profile-edit-header"),
+      fields: [
+        ["profile-first_name", "Rahim Sweep"],
+        ["profile-phone", "01700000000"],
+      ],
+      save: "profile-save",
+    },
+    ready: shows("profile-meals"),
+    done: showsText("Profile updated!"),
+    failures: { unreadable: NETWORK, refused: "server", blank: says("Update failed") },
+  },
+  {
+    folder: "settings",
+    screen: "changePassword",
+    user: "rahim",
+    file: "profile.php",
+    action: "change_password",
+    write: {
+      fields: [
+        ["password-current", "rahim123"],
+        ["password-new", "Sweep#2024"],
+        ["password-confirm", "Sweep#2024"],
+      ],
+      save: "password-submit",
+    },
+    ready: shows("password-submit"),
+    done: showsText("Password changed successfully!"),
+    failures: { unreadable: NETWORK, refused: "server", blank: says("Failed to change password") },
+  },
+  {
+    // The notifications screen speaks Bengali.
+    folder: "settings",
+    screen: "notifications",
+    user: "rahim",
+    file: "notifications_api.php",
+    action: "list",
+    ready: shows("notifications-row-unread"),
+    failures: { unreadable: NETWORK_BN, refused: "server", blank: NETWORK_BN },
+  },
+  {
+    folder: "settings",
+    screen: "notifications",
+    user: "rahim",
+    file: "notifications_api.php",
+    action: "mark_all_read",
+    write: {
+      save: "notifications-mark-all",
+      send: () => {
+        press("notifications-mark-all");
+        press("dialog-button-1");
+      },
+    },
+    ready: shows("notifications-row-unread"),
+    done: () => expect(screen.queryAllByTestId("notifications-row-unread")).toHaveLength(0),
+    failures: { unreadable: NETWORK_BN, refused: "server", blank: NETWORK_BN },
+  },
+  {
+    // The group chat over the screens, in Bengali as the root opens it.
+    folder: "settings",
+    screen: "chat",
+    root: "chatPopup",
+    user: "karim",
+    file: "chat_api.php",
+    action: "fetch",
+    ready: shows("chat-bubble-text"),
+    failures: { unreadable: NETWORK_BN, refused: NETWORK_BN, blank: NETWORK_BN },
+  },
+  {
+    // A reply that is no JSON counts as an empty one; only a lost connection is the network text.
+    folder: "settings",
+    screen: "chat",
+    root: "chatPopup",
+    user: "karim",
+    file: "chat_api.php",
+    action: "send",
+    write: { fields: [["chat-input", "Who buys the eggs?"]], save: "chat-send" },
+    ready: shows("chat-bubble-text"),
+    done: showsText("Who buys the eggs?"),
+    failures: { unreadable: says("মেসেজ পাঠানো যায়নি"), refused: "server", blank: says("মেসেজ পাঠানো যায়নি"), only: { drop: NETWORK_BN } },
+  },
+];
+
+export const SWEEP_TABLE: SweepRow[] = [...dashboards, ...meals, ...accounts, ...settings];
 
 export { SILENT };
