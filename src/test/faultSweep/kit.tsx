@@ -94,7 +94,12 @@ export async function startSweep(): Promise<RunningDouble> {
     ChatPopup: settingsFolder.ChatPopup,
   };
   // The screen folders load lazily in the app; loaded once here so no case waits on them.
-  await Promise.all([import("../../screens/dashboards"), import("../../screens/meals"), import("../../screens/accounts")]);
+  await Promise.all([
+    import("../../screens/entry/laterScreens"),
+    import("../../screens/dashboards"),
+    import("../../screens/meals"),
+    import("../../screens/accounts"),
+  ]);
   window.addEventListener("error", onWindowError);
   process.on("unhandledRejection", onRejection);
   return double;

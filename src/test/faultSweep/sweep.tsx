@@ -69,7 +69,7 @@ export interface WriteStep {
 export interface SweepRow {
   /** tells two rows of one request apart ("quick form", "grid cell") */
   label?: string;
-  folder: "dashboards" | "meals" | "accounts" | "settings";
+  folder: "entry" | "dashboards" | "meals" | "accounts" | "settings";
   screen: ScreenKey | "chat";
   user: DemoUser;
   file: string;
@@ -120,11 +120,10 @@ function expectNoForeignText() {
   if (toast) expect(toast.textContent?.replace(/^[✓✕ℹ!]/, "").trim(), "the toast is not blank").not.toBe("");
 }
 
-/** Waits until the row's request has been answered (both tries of a read) and nothing runs any more. */
+/** Waits until the row's request has been sent and nothing runs any more (a query's retry counts as running). */
 async function settled(row: SweepRow) {
-  const tries = row.write ? 1 : 2;
   await waitFor(() => {
-    expect(requestsOf(row.file, row.action).length).toBeGreaterThanOrEqual(tries);
+    expect(requestsOf(row.file, row.action).length).toBeGreaterThan(0);
     expect(drawnQueryClient?.isFetching() ?? 0).toBe(0);
     expect(drawnQueryClient?.isMutating() ?? 0).toBe(0);
   });

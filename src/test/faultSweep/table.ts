@@ -19,6 +19,24 @@ function today(): string {
 }
 const KARIM_TODAY = () => `meal-cell-2-${today()}`;
 
+const entry: SweepRow[] = [
+  ...([
+    ["createMess", "rahim", "list", "ownedMess-1"],
+    ["joinMess", "karim", "joined_list", "joinedMess-1"],
+  ] as const).map(
+    ([key, user, action, card]): SweepRow => ({
+      // The mess lists: every failed first read says the same.
+      folder: "entry",
+      screen: key,
+      user,
+      file: "mess.php",
+      action,
+      ready: shows(card),
+      failures: { unreadable: says("Failed to load data"), refused: says("Failed to load data"), blank: says("Failed to load data") },
+    }),
+  ),
+];
+
 const dashboards: SweepRow[] = [
   {
     folder: "dashboards",
@@ -546,6 +564,6 @@ const settings: SweepRow[] = [
   },
 ];
 
-export const SWEEP_TABLE: SweepRow[] = [...dashboards, ...meals, ...accounts, ...settings];
+export const SWEEP_TABLE: SweepRow[] = [...entry, ...dashboards, ...meals, ...accounts, ...settings];
 
 export { SILENT };
