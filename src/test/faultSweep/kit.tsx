@@ -149,19 +149,15 @@ export async function freshWorld(): Promise<void> {
   await storage.clear();
 }
 
-export interface Drawn {
-  /** the moves the root was asked for (navigation, back, sign-out) */
-  moves: Record<string, ReturnType<typeof vi.fn>>;
-}
-
-function recordingMoves(): SessionMoves & Record<string, ReturnType<typeof vi.fn>> {
+/** The root's moves as stand-ins: a screen may ask for any of them (navigation, back, sign-out), none goes anywhere. */
+function standInMoves(): SessionMoves {
   const moves: Record<string, ReturnType<typeof vi.fn>> = {};
   return new Proxy(moves, {
     get(target, name: string) {
       target[name] ??= vi.fn();
       return target[name];
     },
-  }) as SessionMoves & Record<string, ReturnType<typeof vi.fn>>;
+  }) as unknown as SessionMoves;
 }
 
 /** The query cache of the screen drawn last. */
@@ -196,15 +192,16 @@ function Holders({ children }: { children: ReactNode }) {
 
 /**
  * Draws one screen as the screen table draws it for `username` in the demo
- * mess, in English, with `fault` (if any) set on `file`/`action` first.
+ * mess, with "app_language" stored as English; "chat" is the group chat as
+ * the root draws it over the screens.
  */
-export async function drawScreen(key: ScreenKey | "chat", username: DemoUser): Promise<Drawn> {
+export async function drawScreen(key: ScreenKey | "chat", username: DemoUser): Promise<void> {
   const { double, renderScreen, initialRootState, settings, storage, ChatPopup } = loaded();
   const user = userOf(username);
   const { newSessionToken } = await import("../../../devserver/state");
   const token = newSessionToken(double.state, user.id);
   await storage.setItem(settings.APP_LANGUAGE_KEY, "en");
-  const moves = recordingMoves();
+  const moves = standInMoves();
   const state: RootState = {
     ...initialRootState,
     token,
@@ -219,16 +216,15 @@ export async function drawScreen(key: ScreenKey | "chat", username: DemoUser): P
   };
   let ui: ReactElement | null;
   if (key === "chat") {
-    ui = <ChatPopup visible onClose={moves.closeChat} apiBaseUrl={double.url} token={token} messId={DEMO_MESS.id} userId={user.id} language="bn" />;
+    ui = <ChatPopup visible onClose={() => undefined} apiBaseUrl={double.url} token={token} messId={DEMO_MESS.id} userId={user.id} language="bn" />;
   } else {
     ui = renderScreen(state, moves);
   }
   if (!ui) throw new Error(`the screen table draws nothing for ${key}`);
   render(<Holders>{ui}</Holders>);
-  return { moves };
 }
 
-/** Answers every dialog still up (its cancel button, else its first) and unmounts. */
+/** Answers every dialog still up (its first button), so none waits into the next case, and unmounts. */
 export async function endCase(): Promise<void> {
   for (let guard = 0; guard < 10 && screen.queryByTestId("dialog"); guard += 1) {
     await act(async () => {

@@ -11,8 +11,12 @@ export type FaultCase = "non_json" | "wrapped_json" | "empty" | "http_500" | "fa
 export const REFUSAL = "Refused by the sweep";
 /** The text of the double's HTTP 500 reply. */
 export const HTTP_500_TEXT = "Internal Server Error";
-/** How long a delayed reply waits. */
-export const DELAY_MS = 400;
+/**
+ * How long a delayed reply waits. The double runs in this process: its timer
+ * starts as it records the request, so the check made on seeing the request
+ * (polled every 50 ms) always comes before the reply, however busy the machine.
+ */
+export const DELAY_MS = 300;
 
 export const FAULTS: Record<FaultCase, Fault> = {
   non_json: { kind: "non_json" },

@@ -3,30 +3,38 @@
 // Every row runs against every fault (see sweep.tsx).
 import { expect } from "vitest";
 import { fireEvent, screen, waitFor } from "./kit";
-import { says, SILENT, type SweepRow } from "./sweep";
+import { says, type SweepRow } from "./sweep";
+
+type Row = Omit<SweepRow, "folder">;
+
+const inFolder = (folder: SweepRow["folder"], rows: Row[]): SweepRow[] => rows.map((row) => ({ ...row, folder }));
 
 const NETWORK = says("Network error");
 
-const press = (testID: string) => fireEvent.click(screen.getAllByTestId(testID)[0]);
+const press = (testID: string): void => {
+  fireEvent.click(screen.getAllByTestId(testID)[0]);
+};
 const shows = (testID: string) => () => expect(screen.getAllByTestId(testID).length).toBeGreaterThan(0);
 const showsText = (text: string) => () => expect(document.body.textContent).toContain(text);
-const type = (testID: string, text: string) => fireEvent.change(screen.getByTestId(testID), { target: { value: text } });
+const type = (testID: string, text: string): void => {
+  fireEvent.change(screen.getByTestId(testID), { target: { value: text } });
+};
 
 /** Today as the device's calendar gives it, "YYYY-MM-DD". */
 function today(): string {
   const now = new Date();
   return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, "0")}-${String(now.getDate()).padStart(2, "0")}`;
 }
-const KARIM_TODAY = () => `meal-cell-2-${today()}`;
+/** Karim's cell of today in the meal grid. */
+const karimTodayCell = () => `meal-cell-2-${today()}`;
 
-const entry: SweepRow[] = [
+const entry = inFolder("entry", [
   ...([
     ["createMess", "rahim", "list", "ownedMess-1"],
     ["joinMess", "karim", "joined_list", "joinedMess-1"],
   ] as const).map(
-    ([key, user, action, card]): SweepRow => ({
+    ([key, user, action, card]): Row => ({
       // The mess lists: every failed first read says the same.
-      folder: "entry",
       screen: key,
       user,
       file: "mess.php",
@@ -35,11 +43,10 @@ const entry: SweepRow[] = [
       failures: { unreadable: says("Failed to load data"), refused: says("Failed to load data"), blank: says("Failed to load data") },
     }),
   ),
-];
+]);
 
-const dashboards: SweepRow[] = [
+const dashboards = inFolder("dashboards", [
   {
-    folder: "dashboards",
     screen: "managerDashboard",
     user: "rahim",
     file: "mess.php",
@@ -49,7 +56,6 @@ const dashboards: SweepRow[] = [
   },
   {
     // The duty dates may be refused (none are shown then); a reply that is no JSON fails the read.
-    folder: "dashboards",
     screen: "managerDashboard",
     user: "rahim",
     file: "mess.php",
@@ -59,7 +65,6 @@ const dashboards: SweepRow[] = [
   },
   {
     // The other-cost summary may fail in any way but a dropped connection: the stats speak for it then.
-    folder: "dashboards",
     screen: "managerDashboard",
     user: "rahim",
     file: "other_cost.php",
@@ -68,7 +73,6 @@ const dashboards: SweepRow[] = [
     failures: { unreadable: "works", refused: "works", blank: "works", only: { drop: NETWORK } },
   },
   {
-    folder: "dashboards",
     screen: "managerDashboard",
     user: "rahim",
     file: "balance.php",
@@ -87,7 +91,6 @@ const dashboards: SweepRow[] = [
   },
   {
     // Every failure of the member's month is the network toast; the member dashboard alone reads JSON inside stray text.
-    folder: "dashboards",
     screen: "memberDashboard",
     user: "karim",
     file: "mess.php",
@@ -96,7 +99,6 @@ const dashboards: SweepRow[] = [
     failures: { unreadable: NETWORK, refused: NETWORK, blank: NETWORK, only: { wrapped_json: "works" } },
   },
   {
-    folder: "dashboards",
     screen: "setShoppingDates",
     user: "rahim",
     file: "mess.php",
@@ -106,7 +108,6 @@ const dashboards: SweepRow[] = [
     failures: { unreadable: NETWORK, refused: "works", blank: "works" },
   },
   {
-    folder: "dashboards",
     screen: "setShoppingDates",
     user: "rahim",
     file: "mess.php",
@@ -115,7 +116,6 @@ const dashboards: SweepRow[] = [
     failures: { unreadable: NETWORK, refused: "server", blank: says("Failed to load shopping dates") },
   },
   {
-    folder: "dashboards",
     screen: "setShoppingDates",
     user: "rahim",
     file: "mess.php",
@@ -127,7 +127,6 @@ const dashboards: SweepRow[] = [
   },
   {
     // With no dates to show, any failed read says so in the list.
-    folder: "dashboards",
     screen: "viewShopping",
     user: "karim",
     file: "mess.php",
@@ -136,7 +135,6 @@ const dashboards: SweepRow[] = [
     failures: { unreadable: NETWORK, refused: NETWORK, blank: NETWORK },
   },
   {
-    folder: "dashboards",
     screen: "viewShopping",
     user: "karim",
     file: "mess.php",
@@ -146,12 +144,11 @@ const dashboards: SweepRow[] = [
     done: () => expect(screen.getAllByTestId("duty-status")[0].textContent).toBe("Pending"),
     failures: { unreadable: NETWORK, refused: "server", blank: says("Failed to update") },
   },
-];
+]);
 
-const meals: SweepRow[] = [
+const meals = inFolder("meals", [
   {
     // The sheet's read: with nothing held, a failure says so over the empty sheet.
-    folder: "meals",
     screen: "addMeal",
     user: "rahim",
     file: "mess.php",
@@ -161,7 +158,6 @@ const meals: SweepRow[] = [
   },
   {
     label: "quick form",
-    folder: "meals",
     screen: "addMeal",
     user: "rahim",
     file: "mess.php",
@@ -174,7 +170,6 @@ const meals: SweepRow[] = [
   {
     // A grid cell saves when it is left; a failed save keeps the typed count in the cell.
     label: "grid cell",
-    folder: "meals",
     screen: "addMeal",
     user: "rahim",
     file: "mess.php",
@@ -182,26 +177,25 @@ const meals: SweepRow[] = [
     write: {
       prepare: async () => {
         press("addMeal-tab-grid");
-        await waitFor(() => screen.getByTestId(KARIM_TODAY()));
+        await waitFor(() => screen.getByTestId(karimTodayCell()));
       },
-      save: KARIM_TODAY(),
+      save: karimTodayCell(),
       send: () => {
-        press(KARIM_TODAY());
-        const input = screen.getByTestId(KARIM_TODAY().replace("meal-cell-", "meal-cell-input-"));
+        press(karimTodayCell());
+        const input = screen.getByTestId(karimTodayCell().replace("meal-cell-", "meal-cell-input-"));
         fireEvent.change(input, { target: { value: "4" } });
         fireEvent.blur(input);
       },
-      kept: () => expect(screen.getByTestId(KARIM_TODAY()).textContent).toBe("4"),
+      kept: () => expect(screen.getByTestId(karimTodayCell()).textContent).toBe("4"),
     },
     ready: shows("quick-meal-member-2"),
     done: () => {
-      expect(screen.getByTestId(KARIM_TODAY()).textContent).toBe("4");
-      expect(screen.getByTestId(KARIM_TODAY()).getAttribute("aria-busy")).toBe("false");
+      expect(screen.getByTestId(karimTodayCell()).textContent).toBe("4");
+      expect(screen.getByTestId(karimTodayCell()).getAttribute("aria-busy")).toBe("false");
     },
     failures: { unreadable: NETWORK, refused: "server", blank: says("Failed to save") },
   },
   {
-    folder: "meals",
     screen: "addMember",
     user: "rahim",
     file: "mess.php",
@@ -210,7 +204,6 @@ const meals: SweepRow[] = [
     failures: { unreadable: NETWORK, refused: "server", blank: says("Failed") },
   },
   {
-    folder: "meals",
     screen: "addMember",
     user: "rahim",
     file: "mess.php",
@@ -227,7 +220,6 @@ const meals: SweepRow[] = [
     failures: { unreadable: NETWORK, refused: "server", blank: says("Failed") },
   },
   {
-    folder: "meals",
     screen: "addMember",
     user: "rahim",
     file: "mess.php",
@@ -247,7 +239,6 @@ const meals: SweepRow[] = [
     failures: { unreadable: NETWORK, refused: "server", blank: says("Failed") },
   },
   {
-    folder: "meals",
     screen: "managerMealRequest",
     user: "rahim",
     file: "meal_request.php",
@@ -256,7 +247,6 @@ const meals: SweepRow[] = [
     failures: { unreadable: says("Failed to load data"), refused: says("Failed to load data"), blank: says("Failed to load data") },
   },
   {
-    folder: "meals",
     screen: "memberMealRequest",
     user: "karim",
     file: "meal_request.php",
@@ -265,7 +255,6 @@ const meals: SweepRow[] = [
     failures: { unreadable: says("Failed to load data"), refused: says("Failed to load data"), blank: says("Failed to load data") },
   },
   {
-    folder: "meals",
     screen: "memberMealRequest",
     user: "karim",
     file: "meal_request.php",
@@ -280,7 +269,6 @@ const meals: SweepRow[] = [
     failures: { unreadable: says("Update failed"), refused: says("Update failed"), blank: says("Update failed") },
   },
   {
-    folder: "meals",
     screen: "oldMeals",
     user: "karim",
     file: "old_meals.php",
@@ -288,12 +276,11 @@ const meals: SweepRow[] = [
     ready: shows("meal-table-row"),
     failures: { unreadable: NETWORK, refused: NETWORK, blank: NETWORK },
   },
-];
+]);
 
-const accounts: SweepRow[] = [
+const accounts = inFolder("accounts", [
   {
     // No connection or no JSON fails the month; a refusal empties its own half and says why.
-    folder: "accounts",
     screen: "addBalance",
     user: "rahim",
     file: "balance.php",
@@ -302,7 +289,6 @@ const accounts: SweepRow[] = [
     failures: { unreadable: NETWORK, refused: "server", blank: NETWORK },
   },
   {
-    folder: "accounts",
     screen: "addBalance",
     user: "rahim",
     file: "balance.php",
@@ -311,7 +297,6 @@ const accounts: SweepRow[] = [
     failures: { unreadable: NETWORK, refused: "server", blank: NETWORK },
   },
   {
-    folder: "accounts",
     screen: "addBalance",
     user: "rahim",
     file: "balance.php",
@@ -332,7 +317,6 @@ const accounts: SweepRow[] = [
     failures: { unreadable: NETWORK, refused: "server", blank: says("Failed") },
   },
   {
-    folder: "accounts",
     screen: "addExpense",
     user: "rahim",
     file: "expense.php",
@@ -341,7 +325,6 @@ const accounts: SweepRow[] = [
     failures: { unreadable: NETWORK, refused: "server", blank: NETWORK },
   },
   {
-    folder: "accounts",
     screen: "addExpense",
     user: "rahim",
     file: "expense.php",
@@ -350,7 +333,6 @@ const accounts: SweepRow[] = [
     failures: { unreadable: NETWORK, refused: "server", blank: NETWORK },
   },
   {
-    folder: "accounts",
     screen: "addExpense",
     user: "rahim",
     file: "expense.php",
@@ -371,7 +353,6 @@ const accounts: SweepRow[] = [
     failures: { unreadable: NETWORK, refused: "server", blank: says("Failed") },
   },
   {
-    folder: "accounts",
     screen: "otherCost",
     user: "rahim",
     file: "other_cost.php",
@@ -380,7 +361,6 @@ const accounts: SweepRow[] = [
     failures: { unreadable: NETWORK, refused: "server", blank: says("Failed to load members") },
   },
   {
-    folder: "accounts",
     screen: "otherCost",
     user: "rahim",
     file: "other_cost.php",
@@ -389,7 +369,6 @@ const accounts: SweepRow[] = [
     failures: { unreadable: NETWORK, refused: "server", blank: says("Failed to load summary") },
   },
   {
-    folder: "accounts",
     screen: "otherCost",
     user: "rahim",
     file: "other_cost.php",
@@ -407,9 +386,8 @@ const accounts: SweepRow[] = [
     failures: { unreadable: NETWORK, refused: "server", blank: says("Failed to save") },
   },
   ...(["manager_summary", "manager_history", "get_settings"] as const).map(
-    (action): SweepRow => ({
+    (action): Row => ({
       // The three reads go together; a refusal is told with its own text, the month shows what came.
-      folder: "accounts",
       screen: "managerBills",
       user: "rahim",
       file: "bills.php",
@@ -419,7 +397,6 @@ const accounts: SweepRow[] = [
     }),
   ),
   {
-    folder: "accounts",
     screen: "managerBills",
     user: "rahim",
     file: "bills.php",
@@ -437,8 +414,7 @@ const accounts: SweepRow[] = [
     failures: { unreadable: NETWORK, refused: "server", blank: says("Error occurred") },
   },
   ...(["member_summary", "member_history"] as const).map(
-    (action): SweepRow => ({
-      folder: "accounts",
+    (action): Row => ({
       screen: "memberBills",
       user: "karim",
       file: "bills.php",
@@ -448,9 +424,8 @@ const accounts: SweepRow[] = [
     }),
   ),
   ...(["report", "member_report"] as const).map(
-    (key): SweepRow => ({
+    (key): Row => ({
       // The reports start in Bengali at every showing.
-      folder: "accounts",
       screen: key,
       user: key === "report" ? "rahim" : "karim",
       file: "report.php",
@@ -459,14 +434,13 @@ const accounts: SweepRow[] = [
       failures: { unreadable: says("নেটওয়ার্ক সমস্যা"), refused: "server", blank: says("রিপোর্ট লোড করা যায়নি") },
     }),
   ),
-];
+]);
 
 const NETWORK_BN = says("নেটওয়ার্ক সমস্যা");
 
-const settings: SweepRow[] = [
+const settings = inFolder("settings", [
   ...(["profile", "member_profile"] as const).map(
-    (key): SweepRow => ({
-      folder: "settings",
+    (key): Row => ({
       screen: key,
       user: key === "profile" ? "rahim" : "karim",
       file: "profile.php",
@@ -476,7 +450,6 @@ const settings: SweepRow[] = [
     }),
   ),
   {
-    folder: "settings",
     screen: "profile",
     user: "rahim",
     file: "profile.php",
@@ -494,7 +467,6 @@ const settings: SweepRow[] = [
     failures: { unreadable: NETWORK, refused: "server", blank: says("Update failed") },
   },
   {
-    folder: "settings",
     screen: "changePassword",
     user: "rahim",
     file: "profile.php",
@@ -513,7 +485,6 @@ const settings: SweepRow[] = [
   },
   {
     // The notifications screen speaks Bengali.
-    folder: "settings",
     screen: "notifications",
     user: "rahim",
     file: "notifications_api.php",
@@ -522,7 +493,6 @@ const settings: SweepRow[] = [
     failures: { unreadable: NETWORK_BN, refused: "server", blank: NETWORK_BN },
   },
   {
-    folder: "settings",
     screen: "notifications",
     user: "rahim",
     file: "notifications_api.php",
@@ -540,7 +510,6 @@ const settings: SweepRow[] = [
   },
   {
     // The group chat over the screens, in Bengali as the root opens it.
-    folder: "settings",
     screen: "chat",
     root: "chatPopup",
     user: "karim",
@@ -551,7 +520,6 @@ const settings: SweepRow[] = [
   },
   {
     // A reply that is no JSON counts as an empty one; only a lost connection is the network text.
-    folder: "settings",
     screen: "chat",
     root: "chatPopup",
     user: "karim",
@@ -562,8 +530,6 @@ const settings: SweepRow[] = [
     done: showsText("Who buys the eggs?"),
     failures: { unreadable: says("মেসেজ পাঠানো যায়নি"), refused: "server", blank: says("মেসেজ পাঠানো যায়নি"), only: { drop: NETWORK_BN } },
   },
-];
+]);
 
 export const SWEEP_TABLE: SweepRow[] = [...entry, ...dashboards, ...meals, ...accounts, ...settings];
-
-export { SILENT };
