@@ -17,8 +17,9 @@ export interface AppHarness {
    * A fresh browser profile on a phone-sized page at the app's address. With
    * `storage`, those device-storage keys are written before the app first
    * loads (from a plain page of the same origin), so the app starts from them.
+   * `onPage` sees the page before anything is loaded into it.
    */
-  openPage(options?: { path?: string; storage?: Record<string, string> }): Promise<Page>;
+  openPage(options?: { path?: string; storage?: Record<string, string>; onPage?: (page: Page) => void }): Promise<Page>;
   close(): Promise<void>;
 }
 
@@ -37,6 +38,7 @@ export async function startApp(): Promise<AppHarness> {
       contexts.push(context);
       const page = await context.newPage();
       page.on("pageerror", (error) => console.error("page error:", error.message));
+      options.onPage?.(page);
       if (options.storage) {
         await page.goto(`${double.url}/privacy-policy.php`);
         await seedStorage(page, options.storage);

@@ -17,6 +17,8 @@ export const createAddMealStyles = makeStyles((dark, palette) => ({
   scroll: { flex: 1 },
   scrollContent: { paddingBottom: 16 },
   bottomSpace: { height: 100 },
+  // With no sheet held, a failed read says so above the empty sheet.
+  readFailure: { marginHorizontal: 16, marginTop: 12, color: palette.negative, fontSize: 14, fontWeight: "600", textAlign: "center" },
 
   // Header
   header: {

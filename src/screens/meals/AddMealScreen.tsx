@@ -197,6 +197,12 @@ export function AddMealScreen({ apiUrl, messId, messName, userToken, userName, u
           <Figure value={formatMealCount(sheet.grandTotal)} label={t("Total Meals", "মোট মিল")} s={s} testID="addMeal-total" />
         </View>
 
+        {query.isError && query.data === undefined ? (
+          <Text style={s.readFailure} role="alert" testID="addMeal-read-failure">
+            {t("Network error", "নেটওয়ার্ক সমস্যা")}
+          </Text>
+        ) : null}
+
         <View style={s.tabs} accessibilityRole="tablist">
           <ViewTab label={t("Add Meal", "মিল যোগ")} active={view === "quick"} onPress={() => setView("quick")} s={s} testID="addMeal-tab-quick" />
           <ViewTab label={t("Meal Table", "মিল টেবিল")} active={view === "grid"} onPress={() => setView("grid")} s={s} testID="addMeal-tab-grid" />

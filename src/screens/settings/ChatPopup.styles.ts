@@ -29,6 +29,7 @@ export const createChatStyles = makeStyles((dark, palette) => {
     centre: { flex: 1, alignItems: "center", justifyContent: "center", gap: 12, padding: 24 },
     loadingText: { color: palette.textMuted, fontSize: 14 },
     emptyText: { color: palette.textMuted, fontSize: 15, textAlign: "center" },
+    failureText: { color: palette.negative, fontSize: 15, fontWeight: "600", textAlign: "center" },
     listContent: { paddingHorizontal: 12, paddingVertical: 12, gap: 8, flexGrow: 1 },
     olderSpinner: { paddingVertical: 6 },
     bubbleRow: { flexDirection: "row" },

@@ -298,14 +298,39 @@ describe("ChatPopup", () => {
     expect(onClose).toHaveBeenCalledTimes(2);
   });
 
-  it("changes nothing and shows nothing when a read fails, and logs no address", async () => {
+  it("says so when nothing could be read, with no dialog and no address in the log, until a poll brings the messages", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
-    serve({ reads: () => ({ networkError: true }) });
-    renderChat();
-    await screen.findByTestId("chat-empty");
+    let reachable = false;
+    serve({ reads: () => (reachable ? messagesReply([message(1)]) : { networkError: true }) });
+    renderChat({ language: "en" });
+    expect((await screen.findByTestId("chat-read-failure")).textContent).toBe("Network error");
+    expect(screen.queryByTestId("chat-empty")).toBeNull();
     expect(dialog).not.toHaveBeenCalled();
     expect(warn).toHaveBeenCalledWith("Chat fetch error", "TypeError: Failed to fetch");
     expect(JSON.stringify(warn.mock.calls)).not.toContain("tok");
+    reachable = true;
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    await waitFor(() => expect(texts()).toEqual(["Message 1"]));
+    expect(screen.queryByTestId("chat-read-failure")).toBeNull();
     warn.mockRestore();
+  });
+
+  it.each<[string, StubReply]>([
+    ["refused", { json: { success: false, error: "closed" } }],
+    ["not JSON", { text: "<html>502</html>" }],
+  ])("says so for a first read %s too, and stays quiet when a poll fails over an empty chat it has read", async (_label, failure) => {
+    serve({ reads: () => failure });
+    const first = renderChat();
+    expect((await screen.findByTestId("chat-read-failure")).textContent).toBe("নেটওয়ার্ক সমস্যা");
+    first.unmount();
+
+    let reads = 0;
+    serve({ reads: () => (++reads === 1 ? messagesReply([]) : failure) });
+    renderChat();
+    await screen.findByTestId("chat-empty");
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    await waitFor(() => expect(reads).toBeGreaterThan(1));
+    expect(screen.getByTestId("chat-empty")).toBeTruthy();
+    expect(screen.queryByTestId("chat-read-failure")).toBeNull();
   });
 });

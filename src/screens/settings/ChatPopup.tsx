@@ -137,7 +137,11 @@ export function ChatPopupComponent({ visible, onClose, apiBaseUrl, token, messId
         testID="chat-list"
       >
         {room.olderRunning ? <ActivityIndicator size="small" color={colors.spinner} style={s.olderSpinner} testID="chat-older-spinner" /> : null}
-        {messages.length === 0 ? (
+        {messages.length === 0 && room.unreadAfterFailure ? (
+          <View style={s.centre} testID="chat-read-failure" role="alert">
+            <Text style={s.failureText}>{t("Network error", "নেটওয়ার্ক সমস্যা")}</Text>
+          </View>
+        ) : messages.length === 0 ? (
           <View style={s.centre} testID="chat-empty">
             <Text style={s.emptyText}>{t("No messages yet", "এখনও কোনো মেসেজ নেই")}</Text>
           </View>

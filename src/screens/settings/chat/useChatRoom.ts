@@ -63,8 +63,10 @@ export function useChatRoom({ visible, apiBaseUrl, token, messId, userId, langua
   const [firstReadRunning, setFirstReadRunning] = useState(false);
   const [olderRunning, setOlderRunning] = useState(false);
   const [sending, setSending] = useState(false);
+  // No read of this opening has brought a page yet, and one has failed: the empty list is no empty chat.
+  const [unreadAfterFailure, setUnreadAfterFailure] = useState(false);
   // Flags the handlers read at once, before a render has caught up.
-  const flags = useRef({ firstRunning: false, readThisOpening: false, olderRunning: false, sending: false });
+  const flags = useRef({ firstRunning: false, readThisOpening: false, olderRunning: false, sending: false, anyPage: false });
   const opening = useRef<AbortController | null>(null);
 
   // Own id: the root's, else the stored user's, each time the panel shows.
@@ -91,11 +93,14 @@ export function useChatRoom({ visible, apiBaseUrl, token, messId, userId, langua
       const call: ChatCall = { endpoint, token, messId, signal: controller.signal };
       const outcome = await fetchChat(call, kind);
       if (controller.signal.aborted || opening.current !== controller) return null;
-      if (outcome.kind === "network") {
-        console.warn(LOG_PREFIX[kind.kind], describeForLog(outcome.error));
-        return null;
+      if (outcome.kind === "messages") {
+        flags.current.anyPage = true;
+        setUnreadAfterFailure(false);
+        return outcome.messages;
       }
-      return outcome.kind === "messages" ? outcome.messages : null;
+      if (outcome.kind === "network") console.warn(LOG_PREFIX[kind.kind], describeForLog(outcome.error));
+      if (!flags.current.anyPage) setUnreadAfterFailure(true);
+      return null;
     },
     [endpoint, token, messId, hasMess],
   );
@@ -136,7 +141,7 @@ export function useChatRoom({ visible, apiBaseUrl, token, messId, userId, langua
     return () => {
       controller.abort();
       if (opening.current === controller) opening.current = null;
-      flags.current = { firstRunning: false, readThisOpening: false, olderRunning: false, sending: false };
+      flags.current = { firstRunning: false, readThisOpening: false, olderRunning: false, sending: false, anyPage: false };
       scrollToEnd.current = false;
       heldNow.current = EMPTY_CHAT;
       setHeldState(EMPTY_CHAT);
@@ -144,6 +149,7 @@ export function useChatRoom({ visible, apiBaseUrl, token, messId, userId, langua
       setFirstReadRunning(false);
       setOlderRunning(false);
       setSending(false);
+      setUnreadAfterFailure(false);
     };
   }, [canRead, read, setHeld]);
 
@@ -207,7 +213,7 @@ export function useChatRoom({ visible, apiBaseUrl, token, messId, userId, langua
   );
 
   return useMemo(
-    () => ({ held, text, setText, ownId, firstReadRunning, olderRunning, sending, scrollToEnd, sendMessage, handleScroll }),
-    [held, text, ownId, firstReadRunning, olderRunning, sending, sendMessage, handleScroll],
+    () => ({ held, text, setText, ownId, firstReadRunning, olderRunning, sending, unreadAfterFailure, scrollToEnd, sendMessage, handleScroll }),
+    [held, text, ownId, firstReadRunning, olderRunning, sending, unreadAfterFailure, sendMessage, handleScroll],
   );
 }
