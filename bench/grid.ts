@@ -102,7 +102,7 @@ await runBigMonth<Move>({
   runs: RUNS,
   heading: [
     `grid: the meal grid of 31 days × ${BENCH_MEMBER_COUNT} members, median of ${RUNS} runs`,
-    "  busy: the main thread's task time for the move; wall: first input event to the settled frame",
+    "  busy: the main thread's task time for the move; wall: first input event to the frame that shows its result",
     "  floor: the same grid of plain memoised cells with local state, no app around it",
   ],
   moves: [
