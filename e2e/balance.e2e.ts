@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { signedIn } from "../devserver/testClient";
 import { addDeposit, memberAmount, openBalance, plainTaka, settled, toastSays } from "./balanceSteps";
+import { money } from "./dashboardSteps";
 import { snap, startApp, type AppHarness } from "./harness";
 
 let app: AppHarness;
@@ -59,9 +59,9 @@ describe("deposits in the running app", () => {
     expect(await page.getByText("Deposit of ৳500.00 (Top-up) • by Rahim Uddin").count()).toBe(1);
     await snap(page, "balance-history-en-light");
 
-    // The manager dashboard is still a stand-in: its balance figure is the double's "dashboard" reply.
-    const { json } = await signedIn(app.double, "rahim").post("mess.php", "dashboard", { mess_id: 1, ...thisMonth });
-    expect((json.stats as { total_balance: number }).total_balance).toBe(totalBefore + 250);
+    // The manager dashboard's balance card follows, with no reload.
+    await page.getByTestId("bottom-tab-home").click();
+    await expect.poll(() => page.getByTestId("stat-balance-value").textContent()).toBe(money(totalBefore + 250));
   });
 
   it("resets a balance after the question, then restores it", async () => {
