@@ -14,6 +14,7 @@ import { useScreenInsets } from "../../ui/insets";
 import { managerMenuMove, managerTabMove, type MenuMove } from "../../ui/menuNavigation";
 import { NotificationPopup } from "../../ui/NotificationPopup";
 import { Sidebar } from "../../ui/Sidebar";
+import { useSideMenu } from "../../ui/useSideMenu";
 import { useManagerDashboardQuery, type DashboardMember } from "./dashboardQueries";
 import { CORAL, createStyles, type DashboardStyles } from "./ManagerDashboard.styles";
 import { DashboardFilterBar, DashboardHeaderBar } from "./managerDashboard/DashboardHeaderBar";
@@ -54,7 +55,7 @@ export function ManagerDashboard(props: ManagerDashboardProps) {
 
   const [{ month, year }, setShownMonth] = useState(() => currentMonth());
   const [activeTab, setActiveTab] = useState("home");
-  const [menuOpen, setMenuOpen] = useState(false);
+  const { menuOpen, openMenu, closeMenu, switchRole, logout } = useSideMenu(onSwitchRole, onLogout);
   const [bellOpen, setBellOpen] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -154,7 +155,7 @@ export function ManagerDashboard(props: ManagerDashboardProps) {
           userName={userName}
           onOpenMenu={() => {
             Haptics.light();
-            setMenuOpen(true);
+            openMenu();
           }}
           onOpenBell={() => {
             Haptics.light();
@@ -189,24 +190,18 @@ export function ManagerDashboard(props: ManagerDashboardProps) {
         <BottomNav activeTab={activeTab} onTabChange={handleTabChange} language={language} />
         <Sidebar
           visible={menuOpen}
-          onClose={() => setMenuOpen(false)}
+          onClose={closeMenu}
           language={language}
           userName={userName}
           userAvatar={userAvatar}
           userRole="admin"
           messName={mess?.name}
           onItemPress={(id) => {
-            setMenuOpen(false);
+            closeMenu();
             perform(managerMenuMove(id));
           }}
-          onSwitchRole={() => {
-            setMenuOpen(false);
-            onSwitchRole();
-          }}
-          onLogout={() => {
-            setMenuOpen(false);
-            onLogout();
-          }}
+          onSwitchRole={switchRole}
+          onLogout={logout}
         />
         <NotificationPopup
           visible={bellOpen}

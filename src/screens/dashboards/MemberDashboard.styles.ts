@@ -21,14 +21,6 @@ export const createMemberStyles = makeStyles((dark, p) => ({
   ...memberHeaderStyles(dark, p),
   ...filterBarBackStyles(dark),
   page: { flex: 1, backgroundColor: p.background },
-  bellBtn: {
-    width: 38,
-    height: 38,
-    borderRadius: 19,
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: dark ? "rgba(255,255,255,0.08)" : "#f1f5f9",
-  },
   bellDot: { position: "absolute", top: 8, right: 9, width: 8, height: 8, borderRadius: 4, backgroundColor: MEMBER_COLORS.red },
   codeChip: {
     flexShrink: 1,

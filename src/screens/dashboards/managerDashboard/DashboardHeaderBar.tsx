@@ -3,7 +3,8 @@ import { Pressable, Text, View } from "react-native";
 import { formatHeaderDate, formatMonthChip } from "../../../core/dates";
 import { MONTH_NAMES_SHORT_BN, MONTH_NAMES_SHORT_EN, namesFor } from "../../../core/monthNames";
 import type { TextPicker } from "../../../core/settings";
-import { IconCalendar, IconChevronBack, IconChevronDown, IconHome, IconMenu, IconMoon, IconNotifications, IconSun } from "../../../ui/IconSet";
+import { HeaderActions } from "../../../ui/HeaderActions";
+import { IconCalendar, IconChevronBack, IconChevronDown, IconHome, IconMenu } from "../../../ui/IconSet";
 import { CORAL, type DashboardStyles } from "../ManagerDashboard.styles";
 
 /** "Rahim" of "Rahim Uddin"; nothing for no name. */
@@ -40,18 +41,18 @@ export function DashboardHeaderBar({ s, isDark, t, language, topInset, userName,
           {formatHeaderDate(language)}
         </Text>
       </View>
-      <View style={s.headerActions}>
-        <Pressable accessibilityRole="button" accessibilityLabel={t("Notifications", "বিজ্ঞপ্তি")} testID="dashboard-bell" onPress={onOpenBell} style={s.themeBtn}>
-          <IconNotifications size={18} color={iconColor} />
-          <View style={s.bellDot} testID="dashboard-bell-dot" />
-        </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel={t("Switch theme", "থিম পরিবর্তন করুন")} testID="dashboard-theme" onPress={onToggleTheme} style={s.themeBtn}>
-          {isDark ? <IconSun size={18} color="#fbbf24" /> : <IconMoon size={18} color={iconColor} />}
-        </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel={t("Switch language", "ভাষা পরিবর্তন করুন")} testID="dashboard-language" onPress={onToggleLanguage} style={s.langBtn}>
-          <Text style={s.langBtnText}>{language === "bn" ? "EN" : "বাং"}</Text>
-        </Pressable>
-      </View>
+      <HeaderActions
+        s={s}
+        isDark={isDark}
+        language={language}
+        t={t}
+        iconColor={iconColor}
+        testIDPrefix="dashboard"
+        bellDotTestID="dashboard-bell-dot"
+        onBell={onOpenBell}
+        onTheme={onToggleTheme}
+        onLanguage={onToggleLanguage}
+      />
     </View>
   );
 }

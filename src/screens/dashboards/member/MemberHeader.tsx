@@ -2,7 +2,8 @@ import React from "react";
 import { Pressable, Text, View } from "react-native";
 import { formatHeaderDate, formatMonthChip } from "../../../core/dates";
 import { MONTH_NAMES_SHORT_BN, MONTH_NAMES_SHORT_EN, namesFor } from "../../../core/monthNames";
-import { IconCalendar, IconChevronBack, IconChevronDown, IconMenu, IconMoon, IconNotifications, IconSun } from "../../../ui/IconSet";
+import { HeaderActions } from "../../../ui/HeaderActions";
+import { IconCalendar, IconChevronBack, IconChevronDown, IconMenu } from "../../../ui/IconSet";
 import type { MemberStyles } from "../MemberDashboard.styles";
 
 interface MemberHeaderProps {
@@ -33,18 +34,17 @@ export function MemberHeader({ s, isDark, language, t, messName, onMenu, onBell,
           {formatHeaderDate(language)}
         </Text>
       </View>
-      <View style={s.headerActions}>
-        <Pressable style={s.bellBtn} onPress={onBell} accessibilityRole="button" accessibilityLabel={t("Notifications", "বিজ্ঞপ্তি")} testID="memberDashboard-bell">
-          <IconNotifications size={18} color={iconColor} />
-          <View style={s.bellDot} />
-        </Pressable>
-        <Pressable style={s.themeBtn} onPress={onTheme} accessibilityRole="button" accessibilityLabel={t("Switch theme", "থিম পরিবর্তন করুন")} testID="memberDashboard-theme">
-          {isDark ? <IconSun size={18} color="#fbbf24" /> : <IconMoon size={18} color={iconColor} />}
-        </Pressable>
-        <Pressable style={s.langBtn} onPress={onLanguage} accessibilityRole="button" accessibilityLabel={t("Switch language", "ভাষা পরিবর্তন করুন")} testID="memberDashboard-language">
-          <Text style={s.langBtnText}>{language === "bn" ? "EN" : "বাং"}</Text>
-        </Pressable>
-      </View>
+      <HeaderActions
+        s={s}
+        isDark={isDark}
+        language={language}
+        t={t}
+        iconColor={iconColor}
+        testIDPrefix="memberDashboard"
+        onBell={onBell}
+        onTheme={onTheme}
+        onLanguage={onLanguage}
+      />
     </View>
   );
 }
