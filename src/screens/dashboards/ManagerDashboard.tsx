@@ -7,7 +7,7 @@ import { Haptics } from "../../core/haptics";
 import { useHardwareBack } from "../../core/hardwareBack";
 import { resolveAvatarUri } from "../../core/pictures";
 import { useSettings, useThemeMode, type TextPicker } from "../../core/settings";
-import type { Mess, NavigationKey } from "../../core/types";
+import type { InMessScreenProps } from "../../core/types";
 import { RefreshScrollView } from "../../platform/refresh";
 import { BottomNav } from "../../ui/BottomNav";
 import { useScreenInsets } from "../../ui/insets";
@@ -25,17 +25,7 @@ import { MonthPicker } from "./managerDashboard/MonthPicker";
 import { QuickActionsOverlay, QuickActionsSection, useQuickActions, type QuickActionsHost } from "./managerDashboard/quickActions";
 import { ShoppingSchedule } from "./managerDashboard/ShoppingSchedule";
 
-export interface ManagerDashboardProps {
-  apiUrl: string;
-  mess?: Mess;
-  userToken?: string;
-  userName?: string;
-  userEmail?: string;
-  userAvatar?: string;
-  onBack: () => void;
-  onNavigate: (key: NavigationKey) => void;
-  onLogout: () => void;
-  onSwitchRole: () => void;
+export interface ManagerDashboardProps extends InMessScreenProps {
   onOpenNotifications: () => void;
 }
 

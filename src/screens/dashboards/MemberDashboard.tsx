@@ -6,7 +6,7 @@ import { Haptics } from "../../core/haptics";
 import { useHardwareBack } from "../../core/hardwareBack";
 import { APP_LANGUAGE_KEY, useThemeMode } from "../../core/settings";
 import { useStoredLanguage } from "../../core/storedLanguage";
-import type { Mess, NavigationKey } from "../../core/types";
+import type { SignedInMessScreenProps } from "../../core/types";
 import { RefreshScrollView } from "../../platform/refresh";
 import type { BottomTabId } from "../../ui/bottomTabs";
 import { MemberBottomNav } from "../../ui/MemberBottomNav";
@@ -25,19 +25,7 @@ import { ShoppingDateSection } from "./member/ShoppingDateSection";
 import { DuesCard, MessSummarySection, MySummarySection } from "./member/SummarySections";
 import { useReadFailureNotices } from "./member/useReadFailureNotices";
 
-export interface MemberDashboardProps {
-  apiUrl: string;
-  mess?: Mess;
-  userToken: string;
-  userName: string;
-  userEmail: string;
-  userAvatar: string;
-  onBack: () => void;
-  onLogout: () => void;
-  onSwitchRole: () => void;
-  onNavigate: (key: NavigationKey) => void;
-  onOpenNotifications: () => void;
-}
+export type MemberDashboardProps = SignedInMessScreenProps & { onOpenNotifications: () => void };
 
 const NO_FAILED_PICTURES: ReadonlySet<string> = new Set();
 

@@ -6,7 +6,7 @@ import { Haptics } from "../../core/haptics";
 import { useHardwareBack } from "../../core/hardwareBack";
 import { APP_LANGUAGE_KEY, useThemeMode } from "../../core/settings";
 import { useStoredLanguage } from "../../core/storedLanguage";
-import type { Mess, NavigationKey } from "../../core/types";
+import type { SignedInMessScreenProps } from "../../core/types";
 import { failureText } from "../../core/api";
 import { showDialog } from "../../platform/dialog";
 import { RefreshScrollView } from "../../platform/refresh";
@@ -22,18 +22,7 @@ import { AllDates, MyDates, OwnDateNotice } from "./duty/DutyLists";
 import { useDutyMonthQuery, useStatusUpdate, type DutyDate } from "./duty/dutyQueries";
 import { longMonthName } from "./duty/dutyTexts";
 
-export interface ViewShoppingScreenProps {
-  apiUrl: string;
-  mess?: Mess;
-  userToken: string;
-  userName: string;
-  userEmail: string;
-  userAvatar: string;
-  onBack: () => void;
-  onLogout: () => void;
-  onSwitchRole: () => void;
-  onNavigate: (key: NavigationKey) => void;
-}
+export type ViewShoppingScreenProps = SignedInMessScreenProps;
 
 const NO_DATES: DutyDate[] = [];
 
