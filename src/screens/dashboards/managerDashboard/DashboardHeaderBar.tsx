@@ -1,10 +1,10 @@
 import React from "react";
 import { Pressable, Text, View } from "react-native";
-import { formatHeaderDate, formatMonthChip } from "../../../core/dates";
+import { formatMonthChip } from "../../../core/dates";
 import { MONTH_NAMES_SHORT_BN, MONTH_NAMES_SHORT_EN, namesFor } from "../../../core/monthNames";
 import type { TextPicker } from "../../../core/settings";
-import { HeaderActions } from "../../../ui/HeaderActions";
-import { IconCalendar, IconChevronBack, IconChevronDown, IconHome, IconMenu } from "../../../ui/IconSet";
+import { HeaderRow } from "../../../ui/HeaderRow";
+import { IconCalendar, IconChevronBack, IconChevronDown, IconHome } from "../../../ui/IconSet";
 import { CORAL, type DashboardStyles } from "../ManagerDashboard.styles";
 
 /** "Rahim" of "Rahim Uddin"; nothing for no name. */
@@ -27,33 +27,23 @@ interface HeaderBarProps {
 
 /** Menu button, greeting and today's date, bell, theme and language buttons. */
 export function DashboardHeaderBar({ s, isDark, t, language, topInset, userName, onOpenMenu, onOpenBell, onToggleTheme, onToggleLanguage }: HeaderBarProps) {
-  const iconColor = isDark ? "#f1f5f9" : "#0f172a";
   return (
-    <View style={[s.header, { paddingTop: topInset + 12 }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel={t("Open menu", "মেনু খুলুন")} testID="dashboard-menu" onPress={onOpenMenu} style={s.menuBtn}>
-        <IconMenu size={20} color="#ffffff" />
-      </Pressable>
-      <View style={s.headerCenter}>
-        <Text style={s.welcomeText} numberOfLines={1} testID="dashboard-greeting">
-          {`${t("Welcome", "স্বাগতম")}, ${firstNameOf(userName)}`}
-        </Text>
-        <Text style={s.dateText} numberOfLines={1}>
-          {formatHeaderDate(language)}
-        </Text>
-      </View>
-      <HeaderActions
-        s={s}
-        isDark={isDark}
-        language={language}
-        t={t}
-        iconColor={iconColor}
-        testIDPrefix="dashboard"
-        bellDotTestID="dashboard-bell-dot"
-        onBell={onOpenBell}
-        onTheme={onToggleTheme}
-        onLanguage={onToggleLanguage}
-      />
-    </View>
+    <HeaderRow
+      s={s}
+      style={[s.header, { paddingTop: topInset + 12 }]}
+      isDark={isDark}
+      language={language}
+      t={t}
+      title={`${t("Welcome", "স্বাগতম")}, ${firstNameOf(userName)}`}
+      titleTestID="dashboard-greeting"
+      iconColor={isDark ? "#f1f5f9" : "#0f172a"}
+      testIDPrefix="dashboard"
+      bellDotTestID="dashboard-bell-dot"
+      onMenu={onOpenMenu}
+      onBell={onOpenBell}
+      onTheme={onToggleTheme}
+      onLanguage={onToggleLanguage}
+    />
   );
 }
 

@@ -1,9 +1,9 @@
 import React from "react";
 import { Pressable, Text, View } from "react-native";
-import { formatHeaderDate, formatMonthChip } from "../../../core/dates";
+import { formatMonthChip } from "../../../core/dates";
 import { MONTH_NAMES_SHORT_BN, MONTH_NAMES_SHORT_EN, namesFor } from "../../../core/monthNames";
-import { HeaderActions } from "../../../ui/HeaderActions";
-import { IconCalendar, IconChevronBack, IconChevronDown, IconMenu } from "../../../ui/IconSet";
+import { HeaderRow } from "../../../ui/HeaderRow";
+import { IconCalendar, IconChevronBack, IconChevronDown } from "../../../ui/IconSet";
 import type { MemberStyles } from "../MemberDashboard.styles";
 
 interface MemberHeaderProps {
@@ -20,32 +20,22 @@ interface MemberHeaderProps {
 
 /** The bar that stays on top: menu, the mess's name and today, bell, theme and language. */
 export function MemberHeader({ s, isDark, language, t, messName, onMenu, onBell, onTheme, onLanguage }: MemberHeaderProps) {
-  const iconColor = isDark ? "#e2e8f0" : "#334155";
   return (
-    <View style={s.header}>
-      <Pressable style={s.menuBtn} onPress={onMenu} accessibilityRole="button" accessibilityLabel={t("Open menu", "মেনু খুলুন")} testID="memberDashboard-menu">
-        <IconMenu size={20} color="#ffffff" />
-      </Pressable>
-      <View style={s.headerCenter}>
-        <Text style={s.welcomeText} numberOfLines={1} testID="memberDashboard-title">
-          {messName}
-        </Text>
-        <Text style={s.dateText} numberOfLines={1}>
-          {formatHeaderDate(language)}
-        </Text>
-      </View>
-      <HeaderActions
-        s={s}
-        isDark={isDark}
-        language={language}
-        t={t}
-        iconColor={iconColor}
-        testIDPrefix="memberDashboard"
-        onBell={onBell}
-        onTheme={onTheme}
-        onLanguage={onLanguage}
-      />
-    </View>
+    <HeaderRow
+      s={s}
+      style={s.header}
+      isDark={isDark}
+      language={language}
+      t={t}
+      title={messName}
+      titleTestID="memberDashboard-title"
+      iconColor={isDark ? "#e2e8f0" : "#334155"}
+      testIDPrefix="memberDashboard"
+      onMenu={onMenu}
+      onBell={onBell}
+      onTheme={onTheme}
+      onLanguage={onLanguage}
+    />
   );
 }
 
