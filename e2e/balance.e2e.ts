@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { addDeposit, memberAmount, openBalance, plainTaka, settled, toastSays } from "./balanceSteps";
+import { addDeposit, depositsByHand, memberAmount, openBalance, plainTaka, settled, toastSays } from "./balanceSteps";
 import { money } from "./dashboardSteps";
 import { snap, startApp, type AppHarness } from "./harness";
 
@@ -12,21 +12,8 @@ beforeEach(() => app.double.reset());
 
 const KARIM = 2;
 
-/** A member's deposits of a month, added up from the double's records by hand (in paisa). */
-function depositsOf(userId: number, month: number, year: number): number {
-  const paisa = app.double.state.deposits
-    .filter((d) => d.mess_id === 1 && d.user_id === userId && d.month === month && d.year === year)
-    .reduce((sum, d) => sum + Math.round(d.amount * 100), 0);
-  return paisa / 100;
-}
-
-function monthTotal(month: number, year: number): number {
-  const paisa = app.double.state.deposits
-    .filter((d) => d.mess_id === 1 && d.month === month && d.year === year)
-    .reduce((sum, d) => sum + Math.round(d.amount * 100), 0);
-  return paisa / 100;
-}
-
+const depositsOf = (userId: number, month: number, year: number) => depositsByHand(app.double.state, month, year, userId);
+const monthTotal = (month: number, year: number) => depositsByHand(app.double.state, month, year);
 const grouped = (amount: number) => amount.toLocaleString("en-US", { maximumFractionDigits: 3 });
 
 const now = new Date();

@@ -1,5 +1,6 @@
 // Shared steps of the deposits screen's browser tests.
 import type { Page } from "playwright-core";
+import type { DoubleState } from "../devserver/state";
 import type { AppHarness } from "./harness";
 import { storedSession } from "./harness";
 
@@ -76,4 +77,15 @@ export async function settled(page: Page, testId: string): Promise<void> {
     }
     return true;
   }, testId);
+}
+
+/**
+ * Mess 1's deposits of a month, added up from the double's records by hand
+ * (in paisa, so no sum drifts); with `userId`, that member's alone.
+ */
+export function depositsByHand(state: DoubleState, month: number, year: number, userId?: number): number {
+  const paisa = state.deposits
+    .filter((d) => d.mess_id === 1 && (userId === undefined || d.user_id === userId) && d.month === month && d.year === year)
+    .reduce((sum, d) => sum + Math.round(d.amount * 100), 0);
+  return paisa / 100;
 }

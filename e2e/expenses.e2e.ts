@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { memberAmount, openAsManager, plainTaka, settled, toastSays } from "./balanceSteps";
+import { depositsByHand, memberAmount, openAsManager, plainTaka, settled, toastSays } from "./balanceSteps";
 import { money, monthByHand } from "./dashboardSteps";
 import { chooseShopper, fillItems, goToExpense, openExpense, viaMenu } from "./expenseSteps";
 import { snap, startApp, type AppHarness } from "./harness";
@@ -14,14 +14,7 @@ beforeEach(() => app.double.reset());
 const KARIM = 2;
 const now = new Date();
 const thisMonth = { month: now.getMonth() + 1, year: now.getFullYear() };
-
-/** A member's deposits of this month, added up from the double's records by hand. */
-function depositsOf(userId: number): number {
-  const paisa = app.double.state.deposits
-    .filter((d) => d.mess_id === 1 && d.user_id === userId && d.month === thisMonth.month && d.year === thisMonth.year)
-    .reduce((sum, d) => sum + Math.round(d.amount * 100), 0);
-  return paisa / 100;
-}
+const depositsOf = (userId: number) => depositsByHand(app.double.state, thisMonth.month, thisMonth.year, userId);
 
 /** The month's meal rate worked out by hand from the double's records: its bazar ÷ its meals, to the paisa. */
 const rateByHand = () => monthByHand(app.double.state, 1, thisMonth.year, thisMonth.month).rate;

@@ -86,6 +86,23 @@ export interface Mess {
   [field: string]: unknown;
 }
 
+/** What the root hands a screen inside the entered mess: the server, the mess, who signed in, and where its presses lead. */
+export interface InMessScreenProps {
+  apiUrl: string;
+  mess?: Mess;
+  userToken?: string;
+  userName?: string;
+  userEmail?: string;
+  userAvatar?: string;
+  onBack: () => void;
+  onNavigate: (key: NavigationKey) => void;
+  onLogout: () => void;
+  onSwitchRole: () => void;
+}
+
+/** The same for a member's screen, which is always drawn for a signed-in user (empty texts where the root holds none). */
+export type SignedInMessScreenProps = InMessScreenProps & { userToken: string; userName: string; userEmail: string; userAvatar: string };
+
 /** What the login screen hands the root after a password or web sign-in. */
 export interface LoginResult {
   role: string;

@@ -2,9 +2,11 @@
 // March 2025 with three members, the server stubbed by action.
 import React from "react";
 import { fireEvent, screen, within } from "@testing-library/react";
-import { vi } from "vitest";
+import { afterEach, beforeEach, vi } from "vitest";
+import { AppStore } from "../core/appStore";
 import { ChatProvider } from "../core/chat";
 import { storage } from "../core/storage";
+import { vibrate } from "../platform/haptics";
 import { ManagerDashboard, type ManagerDashboardProps } from "../screens/dashboards/ManagerDashboard";
 import { byAction, stubFetch, type SentRequest, type StubReply } from "./fetchStub";
 import { createTestQueryClient, renderWithProviders } from "./render";
@@ -43,8 +45,32 @@ export async function storeDevice(language: "en" | "bn", quickActions?: string) 
   if (quickActions !== undefined) await storage.setItem("managerQuickActions_v1", quickActions);
 }
 
-export function renderQuickDashboard(overrides: Partial<ManagerDashboardProps> = {}) {
-  const props: ManagerDashboardProps = {
+/**
+ * Every test of the file at noon on 15 March 2025 (only Date is faked, and it
+ * runs on), with an empty store and device and no vibration recorded; the file
+ * mocks platform/haptics.
+ */
+export function freshDashboardDevice() {
+  beforeEach(async () => {
+    vi.useFakeTimers({ toFake: ["Date"], shouldAdvanceTime: true });
+    vi.setSystemTime(TODAY);
+    AppStore.invalidateAll();
+    await AppStore.flush();
+    await storage.clear();
+    vi.mocked(vibrate).mockClear();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    AppStore.invalidateAll();
+  });
+}
+
+/** The vibration patterns the test has played, in order. */
+export const vibrations = () => vi.mocked(vibrate).mock.calls.map(([pattern]) => pattern);
+
+/** What the root hands the dashboard: the Green House mess, Rahim signed in, each callback a spy. */
+export function managerDashboardProps(overrides: Partial<ManagerDashboardProps> = {}): ManagerDashboardProps {
+  return {
     apiUrl: API,
     mess: { id: 1, name: "Green House Mess", unique_code: "GRN7K2Q9XA" },
     userToken: "tok-1",
@@ -57,6 +83,10 @@ export function renderQuickDashboard(overrides: Partial<ManagerDashboardProps> =
     onOpenNotifications: vi.fn(),
     ...overrides,
   };
+}
+
+export function renderQuickDashboard(overrides: Partial<ManagerDashboardProps> = {}) {
+  const props = managerDashboardProps(overrides);
   const queryClient = createTestQueryClient();
   const view = renderWithProviders(
     <ChatProvider>

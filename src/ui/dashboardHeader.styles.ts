@@ -1,4 +1,5 @@
 import { makeStyles } from "../core/theme";
+import { headerBarStyles } from "./headerBar.styles";
 
 /** The manager's coral, on the menu button and wherever the dashboard header marks the manager. */
 export const DASHBOARD_CORAL = "#FE5B56";
@@ -10,6 +11,7 @@ export const DASHBOARD_CORAL = "#FE5B56";
  */
 export function dashboardHeaderStyles(dark: boolean) {
   return {
+    ...headerBarStyles(dark),
     header: {
       flexDirection: "row",
       alignItems: "center",
@@ -30,15 +32,6 @@ export function dashboardHeaderStyles(dark: boolean) {
     headerCenter: { flex: 1, marginHorizontal: 12, minWidth: 0 },
     welcomeText: { fontSize: 16, fontWeight: "700", color: dark ? "#f1f5f9" : "#0f172a" },
     dateText: { fontSize: 12, marginTop: 2, color: dark ? "#94a3b8" : "#64748b" },
-    headerActions: { flexDirection: "row", alignItems: "center", gap: 8 },
-    themeBtn: {
-      width: 38,
-      height: 38,
-      borderRadius: 19,
-      alignItems: "center",
-      justifyContent: "center",
-      backgroundColor: dark ? "rgba(255,255,255,0.08)" : "#f1f5f9",
-    },
     langBtn: {
       height: 32,
       minWidth: 40,
@@ -51,18 +44,6 @@ export function dashboardHeaderStyles(dark: boolean) {
       borderColor: dark ? "#334155" : "#e2e8f0",
     },
     langBtnText: { fontSize: 12, fontWeight: "700", color: dark ? "#f1f5f9" : "#0f172a" },
-    filterBar: { flexDirection: "row", alignItems: "center", gap: 8, paddingHorizontal: 16, paddingVertical: 12 },
-    monthChip: {
-      flexDirection: "row",
-      alignItems: "center",
-      gap: 6,
-      height: 36,
-      paddingHorizontal: 12,
-      borderRadius: 18,
-      backgroundColor: dark ? "rgba(255,255,255,0.08)" : "#ffffff",
-      borderWidth: 1,
-      borderColor: dark ? "#334155" : "#e2e8f0",
-    },
     chipText: { fontSize: 13, fontWeight: "600", color: "#0f172a" },
     chipTextDark: { color: "#f1f5f9" },
   } as const;

@@ -1,5 +1,6 @@
 import type { TextStyle, ViewStyle } from "react-native";
 import { makeStyles, type Palette } from "../core/theme";
+import { headerBarStyles } from "./headerBar.styles";
 
 export const MEMBER_BLUE = "#3b82f6";
 
@@ -24,6 +25,7 @@ export interface MemberHeaderStyles {
  */
 export function memberHeaderStyles(dark: boolean, p: Palette): MemberHeaderStyles {
   return {
+    ...headerBarStyles(dark),
     header: {
       flexDirection: "row",
       alignItems: "center",
@@ -45,15 +47,6 @@ export function memberHeaderStyles(dark: boolean, p: Palette): MemberHeaderStyle
     headerCenter: { flex: 1, minWidth: 0 },
     welcomeText: { fontSize: 17, fontWeight: "700", color: p.text },
     dateText: { fontSize: 12, color: p.textMuted, marginTop: 2 },
-    headerActions: { flexDirection: "row", alignItems: "center", gap: 8 },
-    themeBtn: {
-      width: 38,
-      height: 38,
-      borderRadius: 19,
-      alignItems: "center",
-      justifyContent: "center",
-      backgroundColor: dark ? "rgba(255,255,255,0.08)" : "#f1f5f9",
-    },
     langBtn: {
       height: 32,
       minWidth: 44,
@@ -64,18 +57,6 @@ export function memberHeaderStyles(dark: boolean, p: Palette): MemberHeaderStyle
       backgroundColor: dark ? "rgba(59,130,246,0.25)" : "rgba(59,130,246,0.12)",
     },
     langBtnText: { fontSize: 13, fontWeight: "700", color: dark ? "#bfdbfe" : MEMBER_BLUE },
-    filterBar: { flexDirection: "row", alignItems: "center", gap: 8, paddingHorizontal: 16, paddingVertical: 12 },
-    monthChip: {
-      flexDirection: "row",
-      alignItems: "center",
-      gap: 6,
-      height: 36,
-      paddingHorizontal: 12,
-      borderRadius: 18,
-      backgroundColor: dark ? "rgba(255,255,255,0.08)" : "#ffffff",
-      borderWidth: 1,
-      borderColor: dark ? "#334155" : "#e2e8f0",
-    },
     monthChipText: { fontSize: 13, fontWeight: "600", color: p.text },
   };
 }

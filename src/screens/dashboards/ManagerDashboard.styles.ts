@@ -1,6 +1,7 @@
 import { Dimensions } from "react-native";
 import { makeStyles } from "../../core/theme";
 import { DASHBOARD_CORAL, dashboardHeaderStyles } from "../../ui/dashboardHeader.styles";
+import { filterBarBackStyles } from "../../ui/headerBar.styles";
 import { quickActionStyles } from "./managerDashboard/quick/quickActions.styles";
 
 export const CORAL = DASHBOARD_CORAL;
@@ -42,6 +43,7 @@ export const createStyles = makeStyles((dark) => {
   return {
     ...dashboardHeaderStyles(dark),
     ...quickActionStyles(dark),
+    ...filterBarBackStyles(dark),
     page: { flex: 1, backgroundColor: page },
     scroll: { flex: 1 },
     scrollContent: { paddingBottom: 0 },
@@ -70,17 +72,6 @@ export const createStyles = makeStyles((dark) => {
       flexShrink: 1,
     },
     messChipText: { fontSize: 13, fontWeight: "700", color: "#ffffff", flexShrink: 1 },
-    filterSpacer: { flex: 1 },
-    backBtn: {
-      width: 36,
-      height: 36,
-      borderRadius: 18,
-      alignItems: "center",
-      justifyContent: "center",
-      backgroundColor: dark ? "rgba(255,255,255,0.08)" : "#ffffff",
-      borderWidth: 1,
-      borderColor: border,
-    },
 
     section: { paddingHorizontal: PAGE_PADDING, marginTop: 8, marginBottom: 12 },
     sectionHeader: { flexDirection: "row", alignItems: "center", gap: 8, marginBottom: 10 },

@@ -1,11 +1,11 @@
 import React from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { act, configure, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import type { QueryClient } from "@tanstack/react-query";
 import { AppStore } from "../../core/appStore";
 import { ChatProvider, useChat } from "../../core/chat";
 import { storage } from "../../core/storage";
-import { vibrate } from "../../platform/haptics";
+import { API, freshDashboardDevice, managerDashboardProps, TODAY, vibrations } from "../../test/dashboardQuick";
 import { byAction, stubFetch, type SentRequest, type StubReply } from "../../test/fetchStub";
 import { createTestQueryClient, renderWithProviders } from "../../test/render";
 import { pressBack } from "../../ui/testing/fakeBackStack";
@@ -16,11 +16,6 @@ vi.mock("../../platform/haptics", () => ({ vibrate: vi.fn() }));
 
 // Other suites may share the machine: give replies and animations room.
 configure({ asyncUtilTimeout: 3000 });
-
-const API = "https://mess.example.test/api";
-const greenHouse = { id: 1, name: "Green House Mess", unique_code: "GRN7K2Q9XA" };
-// The device's month for every test: March 2025.
-const TODAY = new Date(2025, 2, 15, 12);
 
 const stats = { total_balance: 7500, total_expense: 3410.5, total_meals: 1234.5, meal_rate: 37.89, remaining: 4089.5 };
 const karim = { id: 2, name: "Karim Hasan", username: "karim", avatar: "", cost: 1250, deposit: 2000, meals: 33, available: 750 };
@@ -54,19 +49,7 @@ function ChatProbe() {
 }
 
 function renderDashboard(overrides: Partial<ManagerDashboardProps> = {}, queryClient: QueryClient = createTestQueryClient()) {
-  const props: ManagerDashboardProps = {
-    apiUrl: API,
-    mess: greenHouse,
-    userToken: "tok-1",
-    userName: "Rahim Uddin",
-    userAvatar: "",
-    onBack: vi.fn(),
-    onNavigate: vi.fn(),
-    onLogout: vi.fn(),
-    onSwitchRole: vi.fn(),
-    onOpenNotifications: vi.fn(),
-    ...overrides,
-  };
+  const props = managerDashboardProps(overrides);
   const view = renderWithProviders(
     <ChatProvider>
       <ManagerDashboard {...props} />
@@ -85,20 +68,8 @@ const press = (testID: string) => fireEvent.click(screen.getByTestId(testID));
 const textOf = (testID: string) => screen.getByTestId(testID).textContent;
 const colorOf = (testID: string) => getComputedStyle(screen.getByTestId(testID)).color;
 const iconColorOf = (cardTestID: string) => screen.getByTestId(cardTestID).querySelector("svg")?.getAttribute("stroke");
-const vibrations = () => vi.mocked(vibrate).mock.calls.map(([pattern]) => pattern);
 
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ["Date"], shouldAdvanceTime: true });
-  vi.setSystemTime(TODAY);
-  AppStore.invalidateAll();
-  await AppStore.flush();
-  await storage.clear();
-  vi.mocked(vibrate).mockClear();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  AppStore.invalidateAll();
-});
+freshDashboardDevice();
 
 describe("what it shows", () => {
   it("reads the shown month when it shows and draws its figures, duty dates and members", async () => {

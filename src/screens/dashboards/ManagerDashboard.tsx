@@ -7,13 +7,14 @@ import { Haptics } from "../../core/haptics";
 import { useHardwareBack } from "../../core/hardwareBack";
 import { resolveAvatarUri } from "../../core/pictures";
 import { useSettings, useThemeMode, type TextPicker } from "../../core/settings";
-import type { Mess, NavigationKey } from "../../core/types";
+import type { InMessScreenProps } from "../../core/types";
 import { RefreshScrollView } from "../../platform/refresh";
 import { BottomNav } from "../../ui/BottomNav";
 import { useScreenInsets } from "../../ui/insets";
 import { managerMenuMove, managerTabMove, type MenuMove } from "../../ui/menuNavigation";
 import { NotificationPopup } from "../../ui/NotificationPopup";
 import { Sidebar } from "../../ui/Sidebar";
+import { useSideMenu } from "../../ui/useSideMenu";
 import { useManagerDashboardQuery, type DashboardMember } from "./dashboardQueries";
 import { CORAL, createStyles, type DashboardStyles } from "./ManagerDashboard.styles";
 import { DashboardFilterBar, DashboardHeaderBar } from "./managerDashboard/DashboardHeaderBar";
@@ -24,17 +25,7 @@ import { MonthPicker } from "./managerDashboard/MonthPicker";
 import { QuickActionsOverlay, QuickActionsSection, useQuickActions, type QuickActionsHost } from "./managerDashboard/quickActions";
 import { ShoppingSchedule } from "./managerDashboard/ShoppingSchedule";
 
-export interface ManagerDashboardProps {
-  apiUrl: string;
-  mess?: Mess;
-  userToken?: string;
-  userName?: string;
-  userEmail?: string;
-  userAvatar?: string;
-  onBack: () => void;
-  onNavigate: (key: NavigationKey) => void;
-  onLogout: () => void;
-  onSwitchRole: () => void;
+export interface ManagerDashboardProps extends InMessScreenProps {
   onOpenNotifications: () => void;
 }
 
@@ -54,7 +45,7 @@ export function ManagerDashboard(props: ManagerDashboardProps) {
 
   const [{ month, year }, setShownMonth] = useState(() => currentMonth());
   const [activeTab, setActiveTab] = useState("home");
-  const [menuOpen, setMenuOpen] = useState(false);
+  const { menuOpen, openMenu, closeMenu, switchRole, logout } = useSideMenu(onSwitchRole, onLogout);
   const [bellOpen, setBellOpen] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -154,7 +145,7 @@ export function ManagerDashboard(props: ManagerDashboardProps) {
           userName={userName}
           onOpenMenu={() => {
             Haptics.light();
-            setMenuOpen(true);
+            openMenu();
           }}
           onOpenBell={() => {
             Haptics.light();
@@ -189,24 +180,18 @@ export function ManagerDashboard(props: ManagerDashboardProps) {
         <BottomNav activeTab={activeTab} onTabChange={handleTabChange} language={language} />
         <Sidebar
           visible={menuOpen}
-          onClose={() => setMenuOpen(false)}
+          onClose={closeMenu}
           language={language}
           userName={userName}
           userAvatar={userAvatar}
           userRole="admin"
           messName={mess?.name}
           onItemPress={(id) => {
-            setMenuOpen(false);
+            closeMenu();
             perform(managerMenuMove(id));
           }}
-          onSwitchRole={() => {
-            setMenuOpen(false);
-            onSwitchRole();
-          }}
-          onLogout={() => {
-            setMenuOpen(false);
-            onLogout();
-          }}
+          onSwitchRole={switchRole}
+          onLogout={logout}
         />
         <NotificationPopup
           visible={bellOpen}

@@ -1,5 +1,6 @@
 import { Dimensions } from "react-native";
 import { makeStyles } from "../../core/theme";
+import { filterBarBackStyles } from "../../ui/headerBar.styles";
 import { MEMBER_BLUE, memberHeaderStyles } from "../../ui/memberHeader.styles";
 
 /** The figures' colours, the same in both themes. */
@@ -18,15 +19,8 @@ const pickerMonthWidth = (windowWidth - 100) / 4;
 
 export const createMemberStyles = makeStyles((dark, p) => ({
   ...memberHeaderStyles(dark, p),
+  ...filterBarBackStyles(dark),
   page: { flex: 1, backgroundColor: p.background },
-  bellBtn: {
-    width: 38,
-    height: 38,
-    borderRadius: 19,
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: dark ? "rgba(255,255,255,0.08)" : "#f1f5f9",
-  },
   bellDot: { position: "absolute", top: 8, right: 9, width: 8, height: 8, borderRadius: 4, backgroundColor: MEMBER_COLORS.red },
   codeChip: {
     flexShrink: 1,
@@ -37,17 +31,6 @@ export const createMemberStyles = makeStyles((dark, p) => ({
     backgroundColor: dark ? "rgba(59,130,246,0.2)" : "rgba(59,130,246,0.1)",
   },
   codeChipText: { fontSize: 13, fontWeight: "700", letterSpacing: 0.5, color: dark ? "#bfdbfe" : "#1d4ed8" },
-  filterSpacer: { flex: 1 },
-  backBtn: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: dark ? "rgba(255,255,255,0.08)" : "#ffffff",
-    borderWidth: 1,
-    borderColor: p.border,
-  },
   scroll: { flex: 1 },
   scrollContent: { paddingBottom: 32 },
   content: { paddingHorizontal: 16, gap: 20 },

@@ -6,13 +6,14 @@ import { Haptics } from "../../core/haptics";
 import { useHardwareBack } from "../../core/hardwareBack";
 import { APP_LANGUAGE_KEY, useThemeMode } from "../../core/settings";
 import { useStoredLanguage } from "../../core/storedLanguage";
-import type { Mess, NavigationKey } from "../../core/types";
+import type { SignedInMessScreenProps } from "../../core/types";
 import { RefreshScrollView } from "../../platform/refresh";
 import type { BottomTabId } from "../../ui/bottomTabs";
 import { MemberBottomNav } from "../../ui/MemberBottomNav";
 import { MemberSidebar } from "../../ui/MemberSidebar";
 import { MEMBER_MESS_LIST_KEY, memberMenuMove, memberTabMove } from "../../ui/menuNavigation";
 import { NotificationPopup } from "../../ui/NotificationPopup";
+import { useSideMenu } from "../../ui/useSideMenu";
 import { createMemberStyles, MEMBER_COLORS } from "./MemberDashboard.styles";
 import { MealRecord } from "./member/MealRecord";
 import { useMemberDashboardQuery, type StandingRow } from "./member/memberDashboardQueries";
@@ -24,19 +25,7 @@ import { ShoppingDateSection } from "./member/ShoppingDateSection";
 import { DuesCard, MessSummarySection, MySummarySection } from "./member/SummarySections";
 import { useReadFailureNotices } from "./member/useReadFailureNotices";
 
-export interface MemberDashboardProps {
-  apiUrl: string;
-  mess?: Mess;
-  userToken: string;
-  userName: string;
-  userEmail: string;
-  userAvatar: string;
-  onBack: () => void;
-  onLogout: () => void;
-  onSwitchRole: () => void;
-  onNavigate: (key: NavigationKey) => void;
-  onOpenNotifications: () => void;
-}
+export type MemberDashboardProps = SignedInMessScreenProps & { onOpenNotifications: () => void };
 
 const NO_FAILED_PICTURES: ReadonlySet<string> = new Set();
 
@@ -62,7 +51,7 @@ export function MemberDashboard(props: MemberDashboardProps) {
 
   const [{ month, year }, setShownMonth] = useState(currentMonth);
   const [activeTab, setActiveTab] = useState<BottomTabId>("home");
-  const [menuOpen, setMenuOpen] = useState(false);
+  const { menuOpen, openMenu, closeMenu, switchRole, logout } = useSideMenu(onSwitchRole, onLogout);
   const [bellOpen, setBellOpen] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
 
@@ -75,7 +64,6 @@ export function MemberDashboard(props: MemberDashboardProps) {
     t,
   );
 
-  const closeMenu = useCallback(() => setMenuOpen(false), []);
   // The open menu takes the press first; with nothing open the press leaves the mess.
   useHardwareBack(menuOpen ? closeMenu : onBack);
 
@@ -99,7 +87,7 @@ export function MemberDashboard(props: MemberDashboardProps) {
   };
 
   const handleMenuItem = (id: string) => {
-    setMenuOpen(false);
+    closeMenu();
     const move = memberMenuMove(id);
     if (move.kind === "navigate") onNavigate(move.key);
     else if (move.kind === "memberMessList") onNavigate(MEMBER_MESS_LIST_KEY);
@@ -127,7 +115,7 @@ export function MemberDashboard(props: MemberDashboardProps) {
             messName={messName}
             onMenu={() => {
               Haptics.light();
-              setMenuOpen(true);
+              openMenu();
             }}
             onBell={() => {
               Haptics.light();
@@ -198,14 +186,8 @@ export function MemberDashboard(props: MemberDashboardProps) {
         messName={messName}
         messCode={messCode}
         onItemPress={handleMenuItem}
-        onSwitchRole={() => {
-          setMenuOpen(false);
-          onSwitchRole();
-        }}
-        onLogout={() => {
-          setMenuOpen(false);
-          onLogout();
-        }}
+        onSwitchRole={switchRole}
+        onLogout={logout}
       />
       <NotificationPopup
         visible={bellOpen}

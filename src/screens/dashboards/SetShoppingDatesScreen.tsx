@@ -14,6 +14,7 @@ import type { BottomTabId } from "../../ui/bottomTabs";
 import { IconCalendar, IconChevronBack, IconChevronDown, IconMenu } from "../../ui/IconSet";
 import { managerMenuMove, managerTabMove } from "../../ui/menuNavigation";
 import { Sidebar } from "../../ui/Sidebar";
+import { useSideMenu } from "../../ui/useSideMenu";
 import { createSetShoppingDatesStyles, ROSTER_COLORS } from "./SetShoppingDatesScreen.styles";
 import { assignedEntries, assignmentFrom, autoAssign, datesByMember, giveDate, NO_ASSIGNMENT, sameId, takeDate, upcomingEntries, type Assignment, type AutoAssignMethod } from "./roster/assignment";
 import { AssignTab } from "./roster/AssignTab";
@@ -57,7 +58,7 @@ export function SetShoppingDatesScreen(props: SetShoppingDatesScreenProps) {
   const [{ month, year }, setShownMonth] = useState(currentMonth);
   const [tab, setTab] = useState<ScreenTab>("assign");
   const [barTab, setBarTab] = useState<BottomTabId>("meals");
-  const [menuOpen, setMenuOpen] = useState(false);
+  const { menuOpen, openMenu, closeMenu, switchRole, logout } = useSideMenu(props.onSwitchRole, props.onLogout);
   const [monthSheetOpen, setMonthSheetOpen] = useState(false);
   const [autoSheetOpen, setAutoSheetOpen] = useState(false);
   const [pickerMember, setPickerMember] = useState<ServerId | null>(null);
@@ -157,7 +158,7 @@ export function SetShoppingDatesScreen(props: SetShoppingDatesScreenProps) {
   };
 
   const handleMenuItem = (id: string) => {
-    setMenuOpen(false);
+    closeMenu();
     const move = managerMenuMove(id);
     if (move.kind === "navigate") onNavigate?.(move.key);
     // The root leaves the mess for this key from any manager screen, as the dashboard's own item does.
@@ -258,7 +259,7 @@ export function SetShoppingDatesScreen(props: SetShoppingDatesScreenProps) {
     <View style={s.page} testID="setShoppingDates">
       <View style={s.header}>
         <View style={s.headerRow}>
-          <Pressable style={s.headerBtn} onPress={() => setMenuOpen(true)} accessibilityRole="button" accessibilityLabel={t("Open menu", "মেনু খুলুন")} testID="roster-menu">
+          <Pressable style={s.headerBtn} onPress={openMenu} accessibilityRole="button" accessibilityLabel={t("Open menu", "মেনু খুলুন")} testID="roster-menu">
             <IconMenu size={20} color="#ffffff" />
           </Pressable>
           <View style={s.headerCenter}>
@@ -292,21 +293,15 @@ export function SetShoppingDatesScreen(props: SetShoppingDatesScreenProps) {
       <BottomNav activeTab={barTab} onTabChange={handleBarTab} language={language} />
       <Sidebar
         visible={menuOpen}
-        onClose={() => setMenuOpen(false)}
+        onClose={closeMenu}
         language={language}
         userName={props.userName}
         userAvatar={props.userAvatar}
         userRole="admin"
         messName={mess?.name}
         onItemPress={handleMenuItem}
-        onSwitchRole={() => {
-          setMenuOpen(false);
-          props.onSwitchRole();
-        }}
-        onLogout={() => {
-          setMenuOpen(false);
-          props.onLogout();
-        }}
+        onSwitchRole={switchRole}
+        onLogout={logout}
       />
       <MonthSheet
         visible={monthSheetOpen}

@@ -6,7 +6,7 @@ import { Haptics } from "../../core/haptics";
 import { useHardwareBack } from "../../core/hardwareBack";
 import { APP_LANGUAGE_KEY, useThemeMode } from "../../core/settings";
 import { useStoredLanguage } from "../../core/storedLanguage";
-import type { Mess, NavigationKey } from "../../core/types";
+import type { SignedInMessScreenProps } from "../../core/types";
 import { failureText } from "../../core/api";
 import { showDialog } from "../../platform/dialog";
 import { RefreshScrollView } from "../../platform/refresh";
@@ -15,24 +15,14 @@ import { IconCalendar, IconChevronBack, IconChevronDown, IconMenu } from "../../
 import { MemberBottomNav } from "../../ui/MemberBottomNav";
 import { MemberSidebar } from "../../ui/MemberSidebar";
 import { MEMBER_MESS_LIST_KEY, memberMenuMove, memberTabMove } from "../../ui/menuNavigation";
+import { useSideMenu } from "../../ui/useSideMenu";
 import { createViewShoppingStyles, DUTY_COLORS, type DutyStyles } from "./ViewShoppingScreen.styles";
 import { DutyCalendar } from "./duty/DutyCalendar";
 import { AllDates, MyDates, OwnDateNotice } from "./duty/DutyLists";
 import { useDutyMonthQuery, useStatusUpdate, type DutyDate } from "./duty/dutyQueries";
 import { longMonthName } from "./duty/dutyTexts";
 
-export interface ViewShoppingScreenProps {
-  apiUrl: string;
-  mess?: Mess;
-  userToken: string;
-  userName: string;
-  userEmail: string;
-  userAvatar: string;
-  onBack: () => void;
-  onLogout: () => void;
-  onSwitchRole: () => void;
-  onNavigate: (key: NavigationKey) => void;
-}
+export type ViewShoppingScreenProps = SignedInMessScreenProps;
 
 const NO_DATES: DutyDate[] = [];
 
@@ -47,7 +37,7 @@ export function ViewShoppingScreen(props: ViewShoppingScreenProps) {
 
   const [{ month, year }, setShownMonth] = useState(currentMonth);
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [menuOpen, setMenuOpen] = useState(false);
+  const { menuOpen, openMenu, closeMenu, switchRole, logout } = useSideMenu(props.onSwitchRole, props.onLogout);
   const [barTab, setBarTab] = useState<BottomTabId>("meals");
 
   const messId = mess?.id;
@@ -84,7 +74,7 @@ export function ViewShoppingScreen(props: ViewShoppingScreenProps) {
   };
 
   const handleMenuItem = (id: string) => {
-    setMenuOpen(false);
+    closeMenu();
     const move = memberMenuMove(id);
     if (move.kind === "navigate") onNavigate(move.key);
     else if (move.kind === "memberMessList") onNavigate(MEMBER_MESS_LIST_KEY);
@@ -98,7 +88,7 @@ export function ViewShoppingScreen(props: ViewShoppingScreenProps) {
         <Pressable style={s.headerBtn} onPress={onBack} accessibilityRole="button" accessibilityLabel={t("Back", "পিছনে")} testID="duty-back">
           <IconChevronBack size={20} color="#ffffff" />
         </Pressable>
-        <Pressable style={s.headerBtn} onPress={() => setMenuOpen(true)} accessibilityRole="button" accessibilityLabel={t("Open menu", "মেনু খুলুন")} testID="duty-menu">
+        <Pressable style={s.headerBtn} onPress={openMenu} accessibilityRole="button" accessibilityLabel={t("Open menu", "মেনু খুলুন")} testID="duty-menu">
           <IconMenu size={20} color="#ffffff" />
         </Pressable>
         <Text style={s.headerTitle} numberOfLines={1}>
@@ -150,7 +140,7 @@ export function ViewShoppingScreen(props: ViewShoppingScreenProps) {
       <MemberBottomNav activeTab={barTab} onTabChange={handleBarTab} language={language} />
       <MemberSidebar
         visible={menuOpen}
-        onClose={() => setMenuOpen(false)}
+        onClose={closeMenu}
         language={language}
         userName={props.userName}
         userEmail={props.userEmail}
@@ -159,14 +149,8 @@ export function ViewShoppingScreen(props: ViewShoppingScreenProps) {
         messName={mess?.name}
         messCode={mess?.unique_code}
         onItemPress={handleMenuItem}
-        onSwitchRole={() => {
-          setMenuOpen(false);
-          props.onSwitchRole();
-        }}
-        onLogout={() => {
-          setMenuOpen(false);
-          props.onLogout();
-        }}
+        onSwitchRole={switchRole}
+        onLogout={logout}
       />
     </View>
   );

@@ -16,11 +16,12 @@ import { RefreshScrollView } from "../../platform/refresh";
 import { DRAG_KEYBOARD_MODE } from "../../platform/scrollKeyboard";
 import { BottomNav } from "../../ui/BottomNav";
 import type { BottomTabId } from "../../ui/bottomTabs";
-import { IconCalendar, IconChevronBack, IconChevronDown, IconMenu, IconMoon, IconSun } from "../../ui/IconSet";
+import { IconCalendar, IconChevronBack, IconChevronDown } from "../../ui/IconSet";
 import { managerMenuMove, managerTabMove } from "../../ui/menuNavigation";
 import { Sidebar } from "../../ui/Sidebar";
 import { AddMealPlaceholder } from "./AddMealPlaceholder";
 import { CORAL, createAddMealStyles, type AddMealStyles } from "./AddMealScreen.styles";
+import { HeaderMenuButton, HeaderToggles, SwitchTab } from "./CoralHeaderParts";
 import { useGridEditing } from "./gridEdits";
 import { MealGrid } from "./MealGrid";
 import { MealDatePicker, MealMonthPicker } from "./MealPickers";
@@ -143,19 +144,15 @@ export function AddMealScreen({ apiUrl, messId, messName, userToken, userName, u
       >
         <View style={[s.header, { paddingTop: insets.top + 12 }]}>
           <View style={s.headerRow}>
-            <Pressable
+            <HeaderMenuButton
               style={s.roundButton}
-              onPress={() => {
-                Haptics.light();
+              t={t}
+              onOpen={() => {
                 setMenuDrawn(true);
                 setMenuOpen(true);
               }}
-              accessibilityRole="button"
-              accessibilityLabel={t("Open menu", "মেনু খুলুন")}
               testID="addMeal-menu"
-            >
-              <IconMenu size={20} color="#ffffff" />
-            </Pressable>
+            />
             <View style={s.titleBox}>
               <Text style={s.title} numberOfLines={1}>
                 {t("Add Meal", "মিল যোগ করুন")}
@@ -164,21 +161,16 @@ export function AddMealScreen({ apiUrl, messId, messName, userToken, userName, u
                 {messName ?? ""}
               </Text>
             </View>
-            <Pressable style={s.headerButton} onPress={toggleTheme} accessibilityRole="button" accessibilityLabel={t("Switch theme", "থিম পরিবর্তন করুন")} testID="addMeal-theme">
-              {isDark ? <IconSun size={18} color="#ffffff" /> : <IconMoon size={18} color="#ffffff" />}
-            </Pressable>
-            <Pressable
-              style={s.headerButton}
-              onPress={() => {
-                Haptics.selection();
-                toggleLanguage();
-              }}
-              accessibilityRole="button"
-              accessibilityLabel={t("Switch language", "ভাষা পরিবর্তন করুন")}
-              testID="addMeal-language"
-            >
-              <Text style={s.headerButtonText}>{language === "bn" ? "EN" : "বাং"}</Text>
-            </Pressable>
+            <HeaderToggles
+              buttonStyle={s.headerButton}
+              textStyle={s.headerButtonText}
+              isDark={isDark}
+              language={language}
+              t={t}
+              onToggleTheme={toggleTheme}
+              onToggleLanguage={toggleLanguage}
+              testIDPrefix="addMeal"
+            />
           </View>
           <View style={s.monthBar}>
             <Pressable style={s.monthChip} onPress={() => setPicker("month")} accessibilityRole="button" testID="addMeal-month">
@@ -204,8 +196,8 @@ export function AddMealScreen({ apiUrl, messId, messName, userToken, userName, u
         ) : null}
 
         <View style={s.tabs} accessibilityRole="tablist">
-          <ViewTab label={t("Add Meal", "মিল যোগ")} active={view === "quick"} onPress={() => setView("quick")} s={s} testID="addMeal-tab-quick" />
-          <ViewTab label={t("Meal Table", "মিল টেবিল")} active={view === "grid"} onPress={() => setView("grid")} s={s} testID="addMeal-tab-grid" />
+          <SwitchTab label={t("Add Meal", "মিল যোগ")} active={view === "quick"} onPress={() => setView("quick")} s={s} testID="addMeal-tab-quick" />
+          <SwitchTab label={t("Meal Table", "মিল টেবিল")} active={view === "grid"} onPress={() => setView("grid")} s={s} testID="addMeal-tab-grid" />
         </View>
 
         {view === "quick" ? (
@@ -251,23 +243,6 @@ function Figure({ value, label, s, testID }: { value: string; label: string; s: 
       <Text style={s.figureValue}>{value}</Text>
       <Text style={s.figureLabel}>{label}</Text>
     </View>
-  );
-}
-
-function ViewTab({ label, active, onPress, s, testID }: { label: string; active: boolean; onPress: () => void; s: AddMealStyles; testID: string }) {
-  return (
-    <Pressable
-      style={[s.tab, active && s.tabActive]}
-      onPress={() => {
-        Haptics.light();
-        onPress();
-      }}
-      accessibilityRole="tab"
-      accessibilityState={{ selected: active }}
-      testID={testID}
-    >
-      <Text style={[s.tabText, active && s.tabTextActive]}>{label}</Text>
-    </Pressable>
   );
 }
 

@@ -10,11 +10,12 @@ import type { NavigationKey, ServerId } from "../../core/types";
 import { RefreshScrollView } from "../../platform/refresh";
 import { BottomNav } from "../../ui/BottomNav";
 import type { BottomTabId } from "../../ui/bottomTabs";
-import { IconChevronBack, IconMenu, IconMoon, IconPersonAdd, IconSun, IconSwap } from "../../ui/IconSet";
+import { IconChevronBack, IconPersonAdd, IconSwap } from "../../ui/IconSet";
 import { useScreenInsets } from "../../ui/insets";
 import { managerMenuMove, managerTabMove } from "../../ui/menuNavigation";
 import { Sidebar } from "../../ui/Sidebar";
 import { CORAL, createAddMemberStyles, MEMBER_COLORS, type AddMemberStyles } from "./AddMemberScreen.styles";
+import { HeaderMenuButton, HeaderToggles, SwitchTab } from "./CoralHeaderParts";
 import { AddMemberPlaceholder } from "./members/AddMemberPlaceholder";
 import { LeaveSection, MembersSection, SearchSection, type Pictures } from "./members/MemberCards";
 import { AccountDialog, TransferDialog } from "./members/MemberDialogs";
@@ -94,39 +95,23 @@ export function AddMemberScreen(props: AddMemberScreenProps) {
   return (
     <View style={s.page} testID="addMember">
       <View style={[s.header, { paddingTop: top + 12 }]}>
-        <Pressable
-          style={s.menuBtn}
-          onPress={() => {
-            Haptics.light();
-            setMenuOpen(true);
-          }}
-          accessibilityRole="button"
-          accessibilityLabel={t("Open menu", "মেনু খুলুন")}
-          testID="addMember-menu"
-        >
-          <IconMenu size={20} color="#ffffff" />
-        </Pressable>
+        <HeaderMenuButton style={s.menuBtn} t={t} onOpen={() => setMenuOpen(true)} testID="addMember-menu" />
         <View style={s.headerCenter}>
           <Text style={s.title} numberOfLines={1}>
             {t("Member Management", "সদস্য ব্যবস্থাপনা")}
           </Text>
           <Text style={s.subtitle} numberOfLines={1} testID="addMember-subtitle">{`${messName ?? ""} • ${members.length} ${t("members", "সদস্য")}`}</Text>
         </View>
-        <Pressable style={s.headerBtn} onPress={toggle} accessibilityRole="button" accessibilityLabel={t("Switch theme", "থিম পরিবর্তন করুন")} testID="addMember-theme">
-          {isDark ? <IconSun size={18} color="#ffffff" /> : <IconMoon size={18} color="#ffffff" />}
-        </Pressable>
-        <Pressable
-          style={s.headerBtn}
-          onPress={() => {
-            Haptics.selection();
-            setLanguage(language === "bn" ? "en" : "bn");
-          }}
-          accessibilityRole="button"
-          accessibilityLabel={t("Switch language", "ভাষা পরিবর্তন করুন")}
-          testID="addMember-language"
-        >
-          <Text style={s.headerBtnText}>{language === "bn" ? "EN" : "বাং"}</Text>
-        </Pressable>
+        <HeaderToggles
+          buttonStyle={s.headerBtn}
+          textStyle={s.headerBtnText}
+          isDark={isDark}
+          language={language}
+          t={t}
+          onToggleTheme={toggle}
+          onToggleLanguage={() => setLanguage(language === "bn" ? "en" : "bn")}
+          testIDPrefix="addMember"
+        />
       </View>
 
       <RefreshScrollView style={s.scroll} refreshing={list.refreshing} onRefresh={list.refresh} tintColor={CORAL} keyboardShouldPersistTaps="handled" testID="addMember-scroll">
@@ -145,11 +130,11 @@ export function AddMemberScreen(props: AddMemberScreenProps) {
         </View>
 
         <View style={s.tabs} accessibilityRole="tablist">
-          <SectionTab s={s} label={`${t("Members", "সদস্য")} (${members.length})`} active={section === "members"} onPress={() => setSection("members")} testID="tab-members" />
+          <SwitchTab s={s} numberOfLines={1} label={`${t("Members", "সদস্য")} (${members.length})`} active={section === "members"} onPress={() => setSection("members")} testID="tab-members" />
           {pendingCount > 0 ? (
-            <SectionTab s={s} label={`${t("Leave", "ছুটি")} (${pendingCount})`} active={section === "leave"} onPress={() => setSection("leave")} testID="tab-leave" />
+            <SwitchTab s={s} numberOfLines={1} label={`${t("Leave", "ছুটি")} (${pendingCount})`} active={section === "leave"} onPress={() => setSection("leave")} testID="tab-leave" />
           ) : null}
-          <SectionTab s={s} label={t("Search", "খুঁজুন")} active={section === "search"} onPress={() => setSection("search")} testID="tab-search" />
+          <SwitchTab s={s} numberOfLines={1} label={t("Search", "খুঁজুন")} active={section === "search"} onPress={() => setSection("search")} testID="tab-search" />
         </View>
 
         {failure ? (
@@ -209,25 +194,6 @@ function Figure({ s, value, label, pending = false, testID }: { s: AddMemberStyl
       <Text style={[s.figureValue, pending && s.figurePending]}>{value}</Text>
       <Text style={s.figureLabel}>{label}</Text>
     </View>
-  );
-}
-
-function SectionTab({ s, label, active, onPress, testID }: { s: AddMemberStyles; label: string; active: boolean; onPress: () => void; testID: string }) {
-  return (
-    <Pressable
-      style={[s.tab, active && s.tabActive]}
-      onPress={() => {
-        Haptics.light();
-        onPress();
-      }}
-      accessibilityRole="tab"
-      accessibilityState={{ selected: active }}
-      testID={testID}
-    >
-      <Text style={[s.tabText, active && s.tabTextActive]} numberOfLines={1}>
-        {label}
-      </Text>
-    </Pressable>
   );
 }
 

@@ -1,8 +1,6 @@
 import React, { useMemo, useState } from "react";
-import { Haptics } from "../../core/haptics";
-import { useHardwareBack } from "../../core/hardwareBack";
 import { useSettings } from "../../core/settings";
-import type { Mess, NavigationKey } from "../../core/types";
+import type { NavigationKey } from "../../core/types";
 import { BottomNav } from "../../ui/BottomNav";
 import type { BottomTabId } from "../../ui/bottomTabs";
 import { DailyRequestsTab } from "./mealRequests/manager/DailyRequestsTab";
@@ -13,19 +11,10 @@ import { useMemberHistory } from "./mealRequests/manager/useMemberHistory";
 import { useDailyQuery, useForecastQuery, useManagerRulesQuery } from "./mealRequests/managerMealRequestQueries";
 import { mealRequestCall } from "./mealRequests/mealRequestApi";
 import { MealRequestFrame, type FrameTab } from "./mealRequests/MealRequestFrame";
-import { tabReadState, useTabFailureToast } from "./mealRequests/useTabRead";
+import type { MealRequestScreenProps } from "./mealRequests/screenProps";
+import { tabReadState, useOpenTabMoves } from "./mealRequests/useTabRead";
 
-export interface ManagerMealRequestProps {
-  apiUrl: string;
-  mess?: Mess;
-  userToken?: string;
-  userName?: string;
-  userAvatar?: string;
-  onBack: () => void;
-  onNavigate: (key: NavigationKey) => void;
-  onLogout?: () => void;
-  onSwitchRole?: () => void;
-}
+export type ManagerMealRequestProps = MealRequestScreenProps;
 
 type ManagerTab = "daily" | "recurring" | "forecast";
 
@@ -51,24 +40,17 @@ export function ManagerMealRequest({ apiUrl, mess, userToken, onBack, onNavigate
   const { history, fetchMemberHistory, closeHistory } = useMemberHistory(call);
 
   const openRead = openTab === "daily" ? daily : openTab === "recurring" ? rules : forecast;
-  useTabFailureToast(openTab, openRead, () =>
-    openTab === "daily"
-      ? t("Failed to load data", "ডেটা লোড ব্যর্থ")
-      : openTab === "recurring"
-        ? t("Failed to load recurring data", "Recurring data লোড ব্যর্থ")
-        : t("Failed to load forecast", "Forecast লোড ব্যর্থ"),
+  const { handleTab, handleRefresh } = useOpenTabMoves(
+    openTab,
+    openRead,
+    () =>
+      openTab === "daily"
+        ? t("Failed to load data", "ডেটা লোড ব্যর্থ")
+        : openTab === "recurring"
+          ? t("Failed to load recurring data", "Recurring data লোড ব্যর্থ")
+          : t("Failed to load forecast", "Forecast লোড ব্যর্থ"),
+    { tabKeys: TAB_KEYS, onBack, onNavigate },
   );
-  useHardwareBack(onBack);
-
-  const handleTab = (id: BottomTabId) => {
-    Haptics.selection();
-    const key = TAB_KEYS[id];
-    if (key) onNavigate(key);
-  };
-  const handleRefresh = () => {
-    Haptics.light();
-    void openRead.refetch();
-  };
 
   const tabs: FrameTab<ManagerTab>[] = [
     { id: "daily", emoji: "📅", label: t("Daily", "দৈনিক") },

@@ -1,9 +1,7 @@
 import React, { useCallback, useMemo, useState } from "react";
 import { currentMonth, stepMonth } from "../../core/dates";
-import { Haptics } from "../../core/haptics";
-import { useHardwareBack } from "../../core/hardwareBack";
 import { useSettings } from "../../core/settings";
-import type { Mess, NavigationKey } from "../../core/types";
+import type { NavigationKey } from "../../core/types";
 import type { BottomTabId } from "../../ui/bottomTabs";
 import { MemberBottomNav } from "../../ui/MemberBottomNav";
 import { mealRequestCall } from "./mealRequests/mealRequestApi";
@@ -16,19 +14,10 @@ import { SingleMealTab } from "./mealRequests/member/SingleMealTab";
 import { useMemberWrites } from "./mealRequests/member/useMemberWrites";
 import { useCalendarQuery, useMemberRulesQuery, usePreferencesQuery } from "./mealRequests/memberMealRequestQueries";
 import { EMPTY_RECURRING_FORM, togglePickedDay, type RecurringForm } from "./mealRequests/recurringForm";
-import { tabReadState, useTabFailureToast } from "./mealRequests/useTabRead";
+import type { MealRequestScreenProps } from "./mealRequests/screenProps";
+import { tabReadState, useOpenTabMoves } from "./mealRequests/useTabRead";
 
-export interface MemberMealRequestProps {
-  apiUrl: string;
-  mess?: Mess;
-  userToken?: string;
-  userName?: string;
-  userAvatar?: string;
-  onBack: () => void;
-  onNavigate: (key: NavigationKey) => void;
-  onLogout?: () => void;
-  onSwitchRole?: () => void;
-}
+export type MemberMealRequestProps = MealRequestScreenProps;
 
 type MemberTab = "single" | "recurring" | "calendar";
 
@@ -61,24 +50,17 @@ export function MemberMealRequest({ apiUrl, mess, userToken, userName, onBack, o
   const { submitRecurring } = writes;
 
   const openRead = openTab === "single" ? preferences : openTab === "recurring" ? rules : calendar;
-  useTabFailureToast(openTab, openRead, () =>
-    openTab === "single"
-      ? t("Failed to load data", "ডেটা লোড ব্যর্থ")
-      : openTab === "recurring"
-        ? t("Failed to load recurring data", "Recurring data লোড ব্যর্থ")
-        : t("Failed to load calendar", "Calendar লোড ব্যর্থ"),
+  const { handleTab, handleRefresh } = useOpenTabMoves(
+    openTab,
+    openRead,
+    () =>
+      openTab === "single"
+        ? t("Failed to load data", "ডেটা লোড ব্যর্থ")
+        : openTab === "recurring"
+          ? t("Failed to load recurring data", "Recurring data লোড ব্যর্থ")
+          : t("Failed to load calendar", "Calendar লোড ব্যর্থ"),
+    { tabKeys: TAB_KEYS, onBack, onNavigate },
   );
-  useHardwareBack(onBack);
-
-  const handleTab = (id: BottomTabId) => {
-    Haptics.selection();
-    const key = TAB_KEYS[id];
-    if (key) onNavigate(key);
-  };
-  const handleRefresh = () => {
-    Haptics.light();
-    void openRead.refetch();
-  };
   const handleSubmit = useCallback(async () => {
     if (await submitRecurring(form, pickedDays)) {
       setSheetShown(false);

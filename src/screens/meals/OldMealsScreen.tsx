@@ -7,7 +7,7 @@ import { formatMealCount } from "../../core/format";
 import { Haptics } from "../../core/haptics";
 import { useHardwareBack } from "../../core/hardwareBack";
 import { useSettings } from "../../core/settings";
-import type { Mess, NavigationKey } from "../../core/types";
+import type { InMessScreenProps } from "../../core/types";
 import { BackLayer } from "../../platform/hardwareBack.types";
 import type { BottomTabId } from "../../ui/bottomTabs";
 import { IconChevronBack, IconChevronForward, IconMenu } from "../../ui/IconSet";
@@ -20,18 +20,7 @@ import { CORAL_ACCENT } from "./coralAccent";
 import { useOldMealsQuery } from "./oldMealsQueries";
 import { createOldMealsStyles } from "./OldMealsScreen.styles";
 
-export interface OldMealsScreenProps {
-  apiUrl: string;
-  mess?: Mess;
-  userToken?: string;
-  userName?: string;
-  userEmail?: string;
-  userAvatar?: string;
-  onBack: () => void;
-  onNavigate: (key: NavigationKey) => void;
-  onLogout: () => void;
-  onSwitchRole: () => void;
-}
+export type OldMealsScreenProps = InMessScreenProps;
 
 const NO_TABLE = buildMealTable({ columns: [], rows: [] });
 

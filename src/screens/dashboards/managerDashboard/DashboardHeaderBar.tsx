@@ -1,9 +1,10 @@
 import React from "react";
 import { Pressable, Text, View } from "react-native";
-import { formatHeaderDate, formatMonthChip } from "../../../core/dates";
+import { formatMonthChip } from "../../../core/dates";
 import { MONTH_NAMES_SHORT_BN, MONTH_NAMES_SHORT_EN, namesFor } from "../../../core/monthNames";
 import type { TextPicker } from "../../../core/settings";
-import { IconCalendar, IconChevronBack, IconChevronDown, IconHome, IconMenu, IconMoon, IconNotifications, IconSun } from "../../../ui/IconSet";
+import { HeaderRow } from "../../../ui/HeaderRow";
+import { IconCalendar, IconChevronBack, IconChevronDown, IconHome } from "../../../ui/IconSet";
 import { CORAL, type DashboardStyles } from "../ManagerDashboard.styles";
 
 /** "Rahim" of "Rahim Uddin"; nothing for no name. */
@@ -26,33 +27,23 @@ interface HeaderBarProps {
 
 /** Menu button, greeting and today's date, bell, theme and language buttons. */
 export function DashboardHeaderBar({ s, isDark, t, language, topInset, userName, onOpenMenu, onOpenBell, onToggleTheme, onToggleLanguage }: HeaderBarProps) {
-  const iconColor = isDark ? "#f1f5f9" : "#0f172a";
   return (
-    <View style={[s.header, { paddingTop: topInset + 12 }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel={t("Open menu", "মেনু খুলুন")} testID="dashboard-menu" onPress={onOpenMenu} style={s.menuBtn}>
-        <IconMenu size={20} color="#ffffff" />
-      </Pressable>
-      <View style={s.headerCenter}>
-        <Text style={s.welcomeText} numberOfLines={1} testID="dashboard-greeting">
-          {`${t("Welcome", "স্বাগতম")}, ${firstNameOf(userName)}`}
-        </Text>
-        <Text style={s.dateText} numberOfLines={1}>
-          {formatHeaderDate(language)}
-        </Text>
-      </View>
-      <View style={s.headerActions}>
-        <Pressable accessibilityRole="button" accessibilityLabel={t("Notifications", "বিজ্ঞপ্তি")} testID="dashboard-bell" onPress={onOpenBell} style={s.themeBtn}>
-          <IconNotifications size={18} color={iconColor} />
-          <View style={s.bellDot} testID="dashboard-bell-dot" />
-        </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel={t("Switch theme", "থিম পরিবর্তন করুন")} testID="dashboard-theme" onPress={onToggleTheme} style={s.themeBtn}>
-          {isDark ? <IconSun size={18} color="#fbbf24" /> : <IconMoon size={18} color={iconColor} />}
-        </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel={t("Switch language", "ভাষা পরিবর্তন করুন")} testID="dashboard-language" onPress={onToggleLanguage} style={s.langBtn}>
-          <Text style={s.langBtnText}>{language === "bn" ? "EN" : "বাং"}</Text>
-        </Pressable>
-      </View>
-    </View>
+    <HeaderRow
+      s={s}
+      style={[s.header, { paddingTop: topInset + 12 }]}
+      isDark={isDark}
+      language={language}
+      t={t}
+      title={`${t("Welcome", "স্বাগতম")}, ${firstNameOf(userName)}`}
+      titleTestID="dashboard-greeting"
+      iconColor={isDark ? "#f1f5f9" : "#0f172a"}
+      testIDPrefix="dashboard"
+      bellDotTestID="dashboard-bell-dot"
+      onMenu={onOpenMenu}
+      onBell={onOpenBell}
+      onTheme={onToggleTheme}
+      onLanguage={onToggleLanguage}
+    />
   );
 }
 

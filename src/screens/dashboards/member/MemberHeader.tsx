@@ -1,8 +1,9 @@
 import React from "react";
 import { Pressable, Text, View } from "react-native";
-import { formatHeaderDate, formatMonthChip } from "../../../core/dates";
+import { formatMonthChip } from "../../../core/dates";
 import { MONTH_NAMES_SHORT_BN, MONTH_NAMES_SHORT_EN, namesFor } from "../../../core/monthNames";
-import { IconCalendar, IconChevronBack, IconChevronDown, IconMenu, IconMoon, IconNotifications, IconSun } from "../../../ui/IconSet";
+import { HeaderRow } from "../../../ui/HeaderRow";
+import { IconCalendar, IconChevronBack, IconChevronDown } from "../../../ui/IconSet";
 import type { MemberStyles } from "../MemberDashboard.styles";
 
 interface MemberHeaderProps {
@@ -19,33 +20,22 @@ interface MemberHeaderProps {
 
 /** The bar that stays on top: menu, the mess's name and today, bell, theme and language. */
 export function MemberHeader({ s, isDark, language, t, messName, onMenu, onBell, onTheme, onLanguage }: MemberHeaderProps) {
-  const iconColor = isDark ? "#e2e8f0" : "#334155";
   return (
-    <View style={s.header}>
-      <Pressable style={s.menuBtn} onPress={onMenu} accessibilityRole="button" accessibilityLabel={t("Open menu", "মেনু খুলুন")} testID="memberDashboard-menu">
-        <IconMenu size={20} color="#ffffff" />
-      </Pressable>
-      <View style={s.headerCenter}>
-        <Text style={s.welcomeText} numberOfLines={1} testID="memberDashboard-title">
-          {messName}
-        </Text>
-        <Text style={s.dateText} numberOfLines={1}>
-          {formatHeaderDate(language)}
-        </Text>
-      </View>
-      <View style={s.headerActions}>
-        <Pressable style={s.bellBtn} onPress={onBell} accessibilityRole="button" accessibilityLabel={t("Notifications", "বিজ্ঞপ্তি")} testID="memberDashboard-bell">
-          <IconNotifications size={18} color={iconColor} />
-          <View style={s.bellDot} />
-        </Pressable>
-        <Pressable style={s.themeBtn} onPress={onTheme} accessibilityRole="button" accessibilityLabel={t("Switch theme", "থিম পরিবর্তন করুন")} testID="memberDashboard-theme">
-          {isDark ? <IconSun size={18} color="#fbbf24" /> : <IconMoon size={18} color={iconColor} />}
-        </Pressable>
-        <Pressable style={s.langBtn} onPress={onLanguage} accessibilityRole="button" accessibilityLabel={t("Switch language", "ভাষা পরিবর্তন করুন")} testID="memberDashboard-language">
-          <Text style={s.langBtnText}>{language === "bn" ? "EN" : "বাং"}</Text>
-        </Pressable>
-      </View>
-    </View>
+    <HeaderRow
+      s={s}
+      style={s.header}
+      isDark={isDark}
+      language={language}
+      t={t}
+      title={messName}
+      titleTestID="memberDashboard-title"
+      iconColor={isDark ? "#e2e8f0" : "#334155"}
+      testIDPrefix="memberDashboard"
+      onMenu={onMenu}
+      onBell={onBell}
+      onTheme={onTheme}
+      onLanguage={onLanguage}
+    />
   );
 }
 

@@ -1,5 +1,5 @@
 import React from "react";
-import { ActivityIndicator, Image, Pressable, Text, TextInput, View } from "react-native";
+import { ActivityIndicator, Image, Pressable, Text, TextInput, View, type ViewStyle } from "react-native";
 import { initialOf, type UserSearchHit } from "../../../core/members";
 import type { TextPicker } from "../../../core/settings";
 import { IconCheck, IconClose, IconPersonAdd, IconSearch, IconTrash } from "../../../ui/IconSet";
@@ -28,6 +28,45 @@ function Picture({ s, uri, name, onError }: { s: AddMemberStyles; uri: string; n
   );
 }
 
+function NameLines({ s, name, username }: { s: AddMemberStyles; name: string; username: string }) {
+  return (
+    <>
+      <Text style={s.cardName} numberOfLines={1}>
+        {name}
+      </Text>
+      <Text style={s.cardHandle} numberOfLines={1}>{`@${username}`}</Text>
+    </>
+  );
+}
+
+interface RowActionProps {
+  s: AddMemberStyles;
+  Icon: typeof IconTrash;
+  /** the button's colour: one of the `iconBtn…` fills */
+  style: ViewStyle;
+  busy: boolean;
+  onPress: () => void;
+  label: string;
+  testID: string;
+}
+
+/** A card's round icon button; while its row's write runs it is dimmed and takes no press. */
+function RowAction({ s, Icon, style, busy, onPress, label, testID }: RowActionProps) {
+  return (
+    <Pressable
+      style={[s.iconBtn, style, busy && s.iconBtnOff]}
+      onPress={onPress}
+      disabled={busy}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: busy }}
+      testID={testID}
+    >
+      <Icon size={18} color="#ffffff" />
+    </Pressable>
+  );
+}
+
 function Badge({ style, textStyle, label }: { style: object; textStyle: object; label: string }) {
   return (
     <View style={style}>
@@ -50,10 +89,7 @@ export function MembersSection({ s, t, pictures, members, writes }: CardBase & {
             <View key={String(member.id)} style={[s.card, member.is_me && s.cardOwn]} testID={`member-${member.id}`}>
               <Picture s={s} uri={pictures.uriOf("member", member.id, member.picture)} name={member.name} onError={() => pictures.onError("member", member.id)} />
               <View style={s.cardInfo}>
-                <Text style={s.cardName} numberOfLines={1}>
-                  {member.name}
-                </Text>
-                <Text style={s.cardHandle} numberOfLines={1}>{`@${member.username}`}</Text>
+                <NameLines s={s} name={member.name} username={member.username} />
                 <View style={s.badges}>
                   {member.is_admin ? (
                     <Badge style={s.badgeAdmin} textStyle={s.badgeAdminText} label={t("Admin", "অ্যাডমিন")} />
@@ -65,17 +101,15 @@ export function MembersSection({ s, t, pictures, members, writes }: CardBase & {
                 </View>
               </View>
               {member.is_me || member.is_admin ? null : (
-                <Pressable
-                  style={[s.iconBtn, s.iconBtnRed, removing && s.iconBtnOff]}
+                <RowAction
+                  Icon={IconTrash}
+                  style={s.iconBtnRed}
+                  s={s}
+                  busy={removing}
                   onPress={() => writes.handleRemoveMember(member)}
-                  disabled={removing}
-                  accessibilityRole="button"
-                  accessibilityLabel={t(`Remove ${member.name}`, `${member.name} কে সরান`)}
-                  accessibilityState={{ disabled: removing }}
+                  label={t(`Remove ${member.name}`, `${member.name} কে সরান`)}
                   testID={`member-remove-${member.id}`}
-                >
-                  <IconTrash size={18} color="#ffffff" />
-                </Pressable>
+                />
               )}
             </View>
           );
@@ -100,34 +134,27 @@ export function LeaveSection({ s, t, pictures, members, writes }: CardBase & { m
             <View key={String(member.id)} style={s.card} testID={`leave-${member.id}`}>
               <Picture s={s} uri={pictures.uriOf("member", member.id, member.picture)} name={member.name} onError={() => pictures.onError("member", member.id)} />
               <View style={s.cardInfo}>
-                <Text style={s.cardName} numberOfLines={1}>
-                  {member.name}
-                </Text>
-                <Text style={s.cardHandle} numberOfLines={1}>{`@${member.username}`}</Text>
+                <NameLines s={s} name={member.name} username={member.username} />
               </View>
               <View style={s.leaveActions}>
-                <Pressable
-                  style={[s.iconBtn, s.iconBtnGreen, answering && s.iconBtnOff]}
+                <RowAction
+                  Icon={IconCheck}
+                  style={s.iconBtnGreen}
+                  s={s}
+                  busy={answering}
                   onPress={() => writes.handleApproveLeave(member)}
-                  disabled={answering}
-                  accessibilityRole="button"
-                  accessibilityLabel={t(`Approve ${member.name}'s leave`, `${member.name} এর ছুটি মঞ্জুর`)}
-                  accessibilityState={{ disabled: answering }}
+                  label={t(`Approve ${member.name}'s leave`, `${member.name} এর ছুটি মঞ্জুর`)}
                   testID={`leave-approve-${member.id}`}
-                >
-                  <IconCheck size={18} color="#ffffff" />
-                </Pressable>
-                <Pressable
-                  style={[s.iconBtn, s.iconBtnRed, answering && s.iconBtnOff]}
+                />
+                <RowAction
+                  Icon={IconClose}
+                  style={s.iconBtnRed}
+                  s={s}
+                  busy={answering}
                   onPress={() => writes.handleRejectLeave(member)}
-                  disabled={answering}
-                  accessibilityRole="button"
-                  accessibilityLabel={t(`Reject ${member.name}'s leave`, `${member.name} এর ছুটি বাতিল`)}
-                  accessibilityState={{ disabled: answering }}
+                  label={t(`Reject ${member.name}'s leave`, `${member.name} এর ছুটি বাতিল`)}
                   testID={`leave-reject-${member.id}`}
-                >
-                  <IconClose size={18} color="#ffffff" />
-                </Pressable>
+                />
               </View>
             </View>
           );
@@ -178,10 +205,7 @@ function HitCard({ s, t, pictures, hit, writes }: CardBase & { hit: UserSearchHi
     <View style={s.card} testID={`hit-${hit.id}`}>
       <Picture s={s} uri={pictures.uriOf("hit", hit.id, hit.picture)} name={hit.name} onError={() => pictures.onError("hit", hit.id)} />
       <View style={s.cardInfo}>
-        <Text style={s.cardName} numberOfLines={1}>
-          {hit.name}
-        </Text>
-        <Text style={s.cardHandle} numberOfLines={1}>{`@${hit.username}`}</Text>
+        <NameLines s={s} name={hit.name} username={hit.username} />
         {hit.email ? (
           <Text style={s.cardHandle} numberOfLines={1}>
             {hit.email}

@@ -1,19 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { act, configure, screen, waitFor } from "@testing-library/react";
-import { AppStore } from "../../../../core/appStore";
 import { storage } from "../../../../core/storage";
 import { vibrate } from "../../../../platform/haptics";
 import {
   API,
+  freshDashboardDevice,
   press,
   renderQuickDashboard,
   serveDashboard,
   storeDevice,
   tilesIn,
   toastText,
-  TODAY,
   type,
   valueOf,
+  vibrations,
 } from "../../../../test/dashboardQuick";
 import type { StubReply } from "../../../../test/fetchStub";
 import { pressBack } from "../../../../ui/testing/fakeBackStack";
@@ -23,22 +23,10 @@ vi.mock("../../../../platform/haptics", () => ({ vibrate: vi.fn() }));
 
 configure({ asyncUtilTimeout: 3000 });
 
-const vibrations = () => vi.mocked(vibrate).mock.calls.map(([pattern]) => pattern);
 const LIGHT = 10;
 const SELECTION = 5;
 
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ["Date"], shouldAdvanceTime: true });
-  vi.setSystemTime(TODAY);
-  AppStore.invalidateAll();
-  await AppStore.flush();
-  await storage.clear();
-  vi.mocked(vibrate).mockClear();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  AppStore.invalidateAll();
-});
+freshDashboardDevice();
 
 async function shown() {
   await screen.findByTestId("stat-balance");

@@ -19,7 +19,7 @@ export const createAddMemberQuickModalStyles = makeStyles((dark) => {
     secondaryModalContent: { ...card, maxWidth: 380 },
     modalHeader: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", marginBottom: 14 },
     modalTitle: { fontSize: 18, fontWeight: "800", color: text, flexShrink: 1 },
-    closeBtn: { width: 34, height: 34, borderRadius: 17, alignItems: "center", justifyContent: "center", backgroundColor: dark ? "rgba(255,255,255,0.08)" : "#f1f5f9" },
+    modalClose: { width: 34, height: 34, borderRadius: 17, alignItems: "center", justifyContent: "center", backgroundColor: dark ? "rgba(255,255,255,0.08)" : "#f1f5f9" },
     inputLabel: { fontSize: 13, fontWeight: "700", color: muted, marginBottom: 6, marginTop: 10 },
     input: { height: 44, borderRadius: 12, borderWidth: 1, borderColor: border, backgroundColor: field, paddingHorizontal: 12, fontSize: 15, color: text },
     searchRow: { flexDirection: "row", alignItems: "center", gap: 8 },

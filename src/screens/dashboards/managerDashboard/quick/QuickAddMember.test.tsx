@@ -1,8 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { act, configure, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { AppStore } from "../../../../core/appStore";
-import { storage } from "../../../../core/storage";
-import { API, press, renderQuickDashboard, serveDashboard, storeDevice, toastText, TODAY, type, valueOf } from "../../../../test/dashboardQuick";
+import { API, freshDashboardDevice, press, renderQuickDashboard, serveDashboard, storeDevice, toastText, type, valueOf } from "../../../../test/dashboardQuick";
 import type { SentRequest, StubReply } from "../../../../test/fetchStub";
 import { pressBack } from "../../../../ui/testing/fakeBackStack";
 
@@ -15,17 +13,9 @@ const nadia = { id: 4, name: "nadia Islam", username: "nadia", email: "nadia@exa
 const karim = { id: 2, name: "Karim Hasan", username: "karim", email: "karim@example.com", is_member: 1, avatar: "" };
 const nameless = { id: 9, name: "", username: "ghost", is_member: "0", avatar: "uploads/profile_pictures/default.png" };
 
+freshDashboardDevice();
 beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ["Date"], shouldAdvanceTime: true });
-  vi.setSystemTime(TODAY);
-  AppStore.invalidateAll();
-  await AppStore.flush();
-  await storage.clear();
   await storeDevice("en");
-});
-afterEach(() => {
-  vi.useRealTimers();
-  AppStore.invalidateAll();
 });
 
 async function openDialog(answers: Parameters<typeof serveDashboard>[0] = {}) {

@@ -1,12 +1,11 @@
-import React, { useState, type ReactNode } from "react";
-import { ActivityIndicator, Image, Modal, Pressable, ScrollView, Text, TextInput, View } from "react-native";
+import React, { useState } from "react";
+import { ActivityIndicator, Image, Pressable, Text, TextInput, View } from "react-native";
 import { DEFAULT_MEMBER_PASSWORD } from "../../../../core/config";
-import { useHardwareBack } from "../../../../core/hardwareBack";
 import { initialOf, type AccountForm, type UserSearchHit } from "../../../../core/members";
 import type { TextPicker } from "../../../../core/settings";
-import { BackLayer } from "../../../../platform/hardwareBack.types";
-import { IconClose, IconPersonAdd, IconSearch } from "../../../../ui/IconSet";
+import { IconPersonAdd, IconSearch } from "../../../../ui/IconSet";
 import { createAddMemberQuickModalStyles, type AddMemberQuickModalStyles } from "./QuickAddMember.styles";
+import { QuickDialogFrame } from "./QuickDialogFrame";
 import type { QuickAddMember } from "./useQuickAddMember";
 
 interface DialogProps {
@@ -20,12 +19,11 @@ interface DialogProps {
 export function QuickAddMemberDialog({ t, isDark, quick, getAvatarUri }: DialogProps) {
   const s = createAddMemberQuickModalStyles(isDark);
   const muted = isDark ? "#64748b" : "#94a3b8";
-  useHardwareBack(quick.closeAddMemberQuickModal, quick.open, BackLayer.dialog);
   if (!quick.open) return null;
   const { results } = quick;
   return (
     <>
-      <Card s={s} cardStyle={s.modalContent} onClose={quick.closeAddMemberQuickModal} title={t("Add Member", "সদস্য যোগ")} closeLabel={t("Close", "বন্ধ করুন")} isDark={isDark} testID="quick-member">
+      <QuickDialogFrame s={s} backdropStyle={s.backdrop} onClose={quick.closeAddMemberQuickModal} title={t("Add Member", "সদস্য যোগ")} closeLabel={t("Close", "বন্ধ করুন")} isDark={isDark} testID="quick-member">
         <Text style={s.inputLabel}>{t("Search by name/email/username", "নাম/ইমেইল/ইউজারনেম দিয়ে সার্চ")}</Text>
         <View style={s.searchRow}>
           <View style={s.searchInputWrap}>
@@ -74,14 +72,13 @@ export function QuickAddMemberDialog({ t, isDark, quick, getAvatarUri }: DialogP
             <Text style={s.createBtnText}>{t("Create Member Account", "অ্যাকাউন্ট তৈরি")}</Text>
           </Pressable>
         </View>
-      </Card>
+      </QuickDialogFrame>
       <AccountDialog s={s} t={t} isDark={isDark} quick={quick} />
     </>
   );
 }
 
 function AccountDialog({ s, t, isDark, quick }: { s: AddMemberQuickModalStyles; t: TextPicker; isDark: boolean; quick: QuickAddMember }) {
-  useHardwareBack(quick.closeAccount, quick.accountOpen, BackLayer.dialog);
   if (!quick.accountOpen) return null;
   const muted = isDark ? "#64748b" : "#94a3b8";
   const { account, setAccount, adding } = quick;
@@ -92,9 +89,10 @@ function AccountDialog({ s, t, isDark, quick }: { s: AddMemberQuickModalStyles; 
     style: s.input,
   });
   return (
-    <Card
+    <QuickDialogFrame
       s={s}
       cardStyle={s.secondaryModalContent}
+      backdropStyle={s.backdrop}
       onClose={quick.closeAccount}
       title={t("Create Member Account", "অ্যাকাউন্ট তৈরি")}
       closeLabel={t("Close", "বন্ধ করুন")}
@@ -131,40 +129,7 @@ function AccountDialog({ s, t, isDark, quick }: { s: AddMemberQuickModalStyles; 
           {adding ? <ActivityIndicator size="small" color="#ffffff" /> : <Text style={s.confirmBtnText}>{t("Create", "তৈরি করুন")}</Text>}
         </Pressable>
       </View>
-    </Card>
-  );
-}
-
-interface CardProps {
-  s: AddMemberQuickModalStyles;
-  cardStyle: AddMemberQuickModalStyles["modalContent"];
-  title: string;
-  closeLabel: string;
-  isDark: boolean;
-  onClose: () => void;
-  testID: string;
-  children: ReactNode;
-}
-
-/** A card over a dark backdrop; the backdrop, the close button and the back button close it, a tap inside does not. */
-function Card({ s, cardStyle, title, closeLabel, isDark, onClose, testID, children }: CardProps) {
-  return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose} statusBarTranslucent>
-      <View style={s.modalOverlay}>
-        <Pressable style={s.backdrop} onPress={onClose} accessibilityRole="button" accessibilityLabel={closeLabel} testID={`${testID}-backdrop`} />
-        <View style={cardStyle} role="dialog" aria-label={title} testID={testID}>
-          <View style={s.modalHeader}>
-            <Text style={s.modalTitle}>{title}</Text>
-            <Pressable style={s.closeBtn} onPress={onClose} accessibilityRole="button" accessibilityLabel={closeLabel} testID={`${testID}-close`}>
-              <IconClose size={18} color={isDark ? "#f1f5f9" : "#0f172a"} />
-            </Pressable>
-          </View>
-          <ScrollView keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
-            {children}
-          </ScrollView>
-        </View>
-      </View>
-    </Modal>
+    </QuickDialogFrame>
   );
 }
 

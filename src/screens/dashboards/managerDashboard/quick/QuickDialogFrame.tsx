@@ -1,12 +1,23 @@
 import React, { type ReactNode } from "react";
-import { Modal, Pressable, ScrollView, Text, View } from "react-native";
+import { Modal, Pressable, ScrollView, Text, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
 import { useHardwareBack } from "../../../../core/hardwareBack";
 import { BackLayer } from "../../../../platform/hardwareBack.types";
 import { IconClose } from "../../../../ui/IconSet";
-import type { DashboardStyles } from "../../ManagerDashboard.styles";
+
+interface FrameStyles {
+  modalOverlay: StyleProp<ViewStyle>;
+  modalContent: StyleProp<ViewStyle>;
+  modalHeader: StyleProp<ViewStyle>;
+  modalTitle: StyleProp<TextStyle>;
+  modalClose: StyleProp<ViewStyle>;
+}
 
 interface FrameProps {
-  s: DashboardStyles;
+  s: FrameStyles;
+  /** the card's own style where it is not `s.modalContent` */
+  cardStyle?: StyleProp<ViewStyle>;
+  /** given, the dimmed page beside the card is a close button too */
+  backdropStyle?: StyleProp<ViewStyle>;
   isDark: boolean;
   title: string;
   closeLabel: string;
@@ -17,15 +28,16 @@ interface FrameProps {
 
 /**
  * A quick entry dialog: a centred card over the dimmed page, fading in. Its
- * close mark and the device back button close it; a tap beside it does not.
- * Drawn only while open.
+ * close mark and the device back button close it; a tap beside it only where
+ * it has a backdrop. Drawn only while open.
  */
-export function QuickDialogFrame({ s, isDark, title, closeLabel, onClose, testID, children }: FrameProps) {
+export function QuickDialogFrame({ s, cardStyle, backdropStyle, isDark, title, closeLabel, onClose, testID, children }: FrameProps) {
   useHardwareBack(onClose, true, BackLayer.dialog);
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose} statusBarTranslucent>
       <View style={s.modalOverlay}>
-        <View style={s.modalContent} role="dialog" aria-label={title} testID={testID}>
+        {backdropStyle ? <Pressable style={backdropStyle} onPress={onClose} accessibilityRole="button" accessibilityLabel={closeLabel} testID={`${testID}-backdrop`} /> : null}
+        <View style={cardStyle ?? s.modalContent} role="dialog" aria-label={title} testID={testID}>
           <View style={s.modalHeader}>
             <Text style={s.modalTitle}>{title}</Text>
             <Pressable style={s.modalClose} onPress={onClose} accessibilityRole="button" accessibilityLabel={closeLabel} testID={`${testID}-close`}>
