@@ -8,6 +8,7 @@ import { IconCash, IconReceipt, IconTag, IconUsers, IconWallet } from "../../ui/
 import { MemberBottomNav } from "../../ui/MemberBottomNav";
 import { MemberSidebar } from "../../ui/MemberSidebar";
 import { MEMBER_MESS_LIST_KEY, memberMenuMove } from "../../ui/menuNavigation";
+import { useSideMenu } from "../../ui/useSideMenu";
 import { createMemberReportStyles } from "./MemberReportScreen.styles";
 import { ReportPage, type SummaryCardSpec } from "./report/ReportPage";
 import { owes } from "./report/reportModel";
@@ -43,12 +44,11 @@ export function MemberReportScreen(props: MemberReportScreenProps) {
   const { apiUrl, mess, userToken, onBack, onNavigate } = props;
   const s = createMemberReportStyles(useThemeMode().mode === "dark");
   const state = useReportScreen(memberReportKeys, apiUrl, mess, userToken);
-  const [menuOpen, setMenuOpen] = useState(false);
+  const { menuOpen, openMenu, closeMenu, switchRole, logout } = useSideMenu(props.onSwitchRole, props.onLogout);
   const [activeTab, setActiveTab] = useState<BottomTabId>("report");
   // While the menu shows, the device back is the menu's own.
   useHardwareBack(onBack, !menuOpen);
 
-  const closeMenu = () => setMenuOpen(false);
   const handleTab = (tab: BottomTabId) => {
     Haptics.selection();
     setActiveTab(tab);
@@ -92,7 +92,7 @@ export function MemberReportScreen(props: MemberReportScreenProps) {
       cards={cards}
       memberTotal="withRows"
       barOverlays={false}
-      onOpenMenu={() => setMenuOpen(true)}
+      onOpenMenu={openMenu}
       onBack={onBack}
       s={s}
     >
@@ -108,14 +108,8 @@ export function MemberReportScreen(props: MemberReportScreenProps) {
         messName={mess?.name}
         messCode={mess?.unique_code}
         onItemPress={handleMenuItem}
-        onSwitchRole={() => {
-          closeMenu();
-          props.onSwitchRole();
-        }}
-        onLogout={() => {
-          closeMenu();
-          props.onLogout();
-        }}
+        onSwitchRole={switchRole}
+        onLogout={logout}
       />
     </ReportPage>
   );

@@ -8,7 +8,6 @@ import { Haptics } from "../../core/haptics";
 import { useHardwareBack } from "../../core/hardwareBack";
 import { useSettings } from "../../core/settings";
 import type { InMessScreenProps } from "../../core/types";
-import { BackLayer } from "../../platform/hardwareBack.types";
 import type { BottomTabId } from "../../ui/bottomTabs";
 import { IconChevronBack, IconChevronForward, IconMenu } from "../../ui/IconSet";
 import { MealTable } from "../../ui/mealTable/MealTable";
@@ -16,6 +15,7 @@ import { buildMealTable } from "../../ui/mealTable/mealTableModel";
 import { MemberBottomNav } from "../../ui/MemberBottomNav";
 import { MemberSidebar } from "../../ui/MemberSidebar";
 import { MEMBER_MESS_LIST_KEY, memberMenuMove, memberTabMove, type MenuMove } from "../../ui/menuNavigation";
+import { useSideMenu } from "../../ui/useSideMenu";
 import { CORAL_ACCENT } from "./coralAccent";
 import { useOldMealsQuery } from "./oldMealsQueries";
 import { createOldMealsStyles } from "./OldMealsScreen.styles";
@@ -32,11 +32,10 @@ export function OldMealsScreen(props: OldMealsScreenProps) {
   const s = createOldMealsStyles(isDark);
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const [shown, setShown] = useState(currentMonth);
-  const [menuOpen, setMenuOpen] = useState(false);
+  const { menuOpen, openMenu, closeMenu, switchRole, logout } = useSideMenu(props.onSwitchRole, props.onLogout);
   const query = useOldMealsQuery(apiUrl, userToken, mess?.id, shown.month, shown.year);
 
-  const closeMenu = () => setMenuOpen(false);
-  useHardwareBack(closeMenu, menuOpen, BackLayer.overlay);
+  // While the menu shows, the device back is the menu's own.
   useHardwareBack(onBack, !menuOpen);
 
   const perform = (move: MenuMove) => {
@@ -69,7 +68,7 @@ export function OldMealsScreen(props: OldMealsScreenProps) {
           {t("Old Meals", "পুরানো মিল")}
         </Text>
         <Pressable
-          onPress={() => setMenuOpen(true)}
+          onPress={openMenu}
           accessibilityRole="button"
           accessibilityLabel={t("Open menu", "মেনু খুলুন")}
           testID="old-meals-menu"
@@ -122,14 +121,8 @@ export function OldMealsScreen(props: OldMealsScreenProps) {
         messName={mess?.name}
         messCode={mess?.unique_code}
         onItemPress={handleMenuItem}
-        onSwitchRole={() => {
-          closeMenu();
-          props.onSwitchRole();
-        }}
-        onLogout={() => {
-          closeMenu();
-          props.onLogout();
-        }}
+        onSwitchRole={switchRole}
+        onLogout={logout}
       />
     </View>
   );

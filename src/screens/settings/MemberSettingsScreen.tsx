@@ -8,6 +8,7 @@ import { IconMenu } from "../../ui/IconSet";
 import { MemberBottomNav } from "../../ui/MemberBottomNav";
 import { MemberSidebar } from "../../ui/MemberSidebar";
 import { useMenuPicture } from "../../ui/SideMenuParts";
+import { useSideMenu } from "../../ui/useSideMenu";
 import type { BottomTabId } from "../../ui/bottomTabs";
 import { memberSettingsMenuMove, memberSettingsTab, runSettingsMove } from "./settingsNavigation";
 import { SettingsPage, useLogoutConfirmation } from "./SettingsPage";
@@ -26,10 +27,10 @@ export function MemberSettingsScreen(props: MemberSettingsScreenProps) {
   const { settings, isDark, t } = useSettings();
   const s = createSettingsStyles(isDark);
   const [activeTab, setActiveTab] = useState<BottomTabId>("settings");
-  const [menuOpen, setMenuOpen] = useState(false);
   const picture = useMenuPicture(userAvatar, userAvatar);
   const resolvedAvatar = useMemo(() => resolveAvatarUri(userAvatar ?? "", userAvatar ?? ""), [userAvatar]);
   const handleLogout = useLogoutConfirmation(onLogout);
+  const { menuOpen, openMenu, closeMenu, switchRole, logout } = useSideMenu(onSwitchRole, handleLogout);
 
   // While the menu is open the device back closes it (the menu's own binding).
   useHardwareBack(onBack, !menuOpen);
@@ -42,20 +43,11 @@ export function MemberSettingsScreen(props: MemberSettingsScreenProps) {
   };
   const handleOpenMenu = () => {
     Haptics.selection();
-    setMenuOpen(true);
+    openMenu();
   };
-  const closeMenu = () => setMenuOpen(false);
   const handleMenuItem = (id: string) => {
     closeMenu();
     runSettingsMove(memberSettingsMenuMove(id), { onNavigate, onBack });
-  };
-  const handleMenuSwitchRole = () => {
-    closeMenu();
-    onSwitchRole();
-  };
-  const handleMenuLogout = () => {
-    closeMenu();
-    handleLogout();
   };
 
   const menuButton = (
@@ -96,8 +88,8 @@ export function MemberSettingsScreen(props: MemberSettingsScreenProps) {
         messName={messName}
         messCode={messCode}
         onItemPress={handleMenuItem}
-        onSwitchRole={handleMenuSwitchRole}
-        onLogout={handleMenuLogout}
+        onSwitchRole={switchRole}
+        onLogout={logout}
       />
     </SettingsPage>
   );
