@@ -1,6 +1,5 @@
-import React, { useEffect, useRef, useState, type ReactNode } from "react";
-import { ActivityIndicator, Animated, Easing, KeyboardAvoidingView, Platform, Pressable, Text, View, useWindowDimensions } from "react-native";
-import { USE_NATIVE_DRIVER } from "../../../core/animation";
+import React, { type ReactNode } from "react";
+import { ActivityIndicator, Animated, KeyboardAvoidingView, Platform, Pressable, Text, View, useWindowDimensions } from "react-native";
 import { useHardwareBack } from "../../../core/hardwareBack";
 import { useSettings } from "../../../core/settings";
 import { BackLayer } from "../../../platform/hardwareBack.types";
@@ -8,6 +7,7 @@ import { useScreenInsets } from "../../../ui/insets";
 import { MonthPickerGrid } from "../shared/MonthPickerDialog";
 import { billsMonthNames } from "./BillsChrome";
 import { createBillsSheetStyles } from "./billsSheet.styles";
+import { useSlideIn } from "../../../ui/useSlideIn";
 
 interface BillsSheetProps {
   visible: boolean;
@@ -28,25 +28,9 @@ export function BillsSheet({ visible, testID, title, onBackPress, children }: Bi
   const s = createBillsSheetStyles(isDark);
   const { bottom } = useScreenInsets();
   const { height } = useWindowDimensions();
-  const progress = useRef(new Animated.Value(0)).current;
   // Stays drawn while it slides out.
-  const [drawn, setDrawn] = useState(visible);
-  if (visible && !drawn) setDrawn(true);
+  const { drawn, progress } = useSlideIn(visible, 260, 200);
   useHardwareBack(onBackPress, visible, BackLayer.overlay);
-
-  useEffect(() => {
-    if (!drawn) return undefined;
-    const animation = Animated.timing(progress, {
-      toValue: visible ? 1 : 0,
-      duration: visible ? 260 : 200,
-      easing: visible ? Easing.out(Easing.cubic) : Easing.in(Easing.cubic),
-      useNativeDriver: USE_NATIVE_DRIVER,
-    });
-    animation.start(({ finished }) => {
-      if (finished && !visible) setDrawn(false);
-    });
-    return () => animation.stop();
-  }, [visible, drawn, progress]);
 
   if (!drawn) return null;
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });

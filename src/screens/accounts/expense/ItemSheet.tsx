@@ -1,6 +1,5 @@
-import React, { useEffect, useRef, useState } from "react";
-import { Animated, Easing, Pressable, ScrollView, Text, TextInput, View } from "react-native";
-import { USE_NATIVE_DRIVER } from "../../../core/animation";
+import React from "react";
+import { Animated, Pressable, ScrollView, Text, TextInput, View } from "react-native";
 import { formatAmountPlain } from "../../../core/format";
 import { Haptics } from "../../../core/haptics";
 import { useHardwareBack } from "../../../core/hardwareBack";
@@ -13,6 +12,7 @@ import { accountsColors, BRAND, MONEY_NEGATIVE } from "../shared/accounts.styles
 import { hasItem, itemsTotal } from "./expenseItems";
 import type { CategoryItems } from "./useCategoryItems";
 import type { ExpenseForm } from "./useExpenseForm";
+import { useSlideIn } from "../../../ui/useSlideIn";
 
 /** The four item categories, in the order shown. */
 export const ITEM_CATEGORIES = [
@@ -43,23 +43,8 @@ export function ItemSheet({ visible, t, form, category, onClose }: ItemSheetProp
   const s = createAddExpenseStyles(dark);
   const c = accountsColors(dark);
   const { bottom } = useScreenInsets();
-  const progress = useRef(new Animated.Value(0)).current;
-  const [drawn, setDrawn] = useState(visible);
-  if (visible && !drawn) setDrawn(true);
-
-  useEffect(() => {
-    if (!drawn) return undefined;
-    const animation = Animated.timing(progress, {
-      toValue: visible ? 1 : 0,
-      duration: visible ? 260 : 180,
-      easing: visible ? Easing.out(Easing.cubic) : Easing.in(Easing.cubic),
-      useNativeDriver: USE_NATIVE_DRIVER,
-    });
-    animation.start(({ finished }) => {
-      if (finished && !visible) setDrawn(false);
-    });
-    return () => animation.stop();
-  }, [visible, drawn, progress]);
+  // Stays drawn while it slides out.
+  const { drawn, progress } = useSlideIn(visible, 260, 180);
 
   useHardwareBack(onClose, visible, BackLayer.overlay);
 

@@ -1,9 +1,9 @@
-import React, { useEffect, useRef, useState, type ReactNode } from "react";
-import { ActivityIndicator, Animated, Easing, KeyboardAvoidingView, Platform, Pressable, Text, View } from "react-native";
-import { USE_NATIVE_DRIVER } from "../../../core/animation";
+import React, { type ReactNode } from "react";
+import { ActivityIndicator, Animated, KeyboardAvoidingView, Platform, Pressable, Text, View } from "react-native";
 import { useThemeMode } from "../../../core/settings";
 import { createMessListFrameStyles } from "./MessListFrame.styles";
 import { useBottomInset } from "./insets";
+import { useSlideIn } from "../../../ui/useSlideIn";
 
 export interface SlideUpSheetProps {
   visible: boolean;
@@ -38,21 +38,8 @@ export function SlideUpSheet(props: SlideUpSheetProps) {
   const { mode } = useThemeMode();
   const s = createMessListFrameStyles(mode === "dark");
   const bottomInset = useBottomInset();
-  const progress = useRef(new Animated.Value(0)).current;
   // Stays drawn while it slides out.
-  const [drawn, setDrawn] = useState(visible);
-  if (visible && !drawn) setDrawn(true);
-
-  useEffect(() => {
-    if (!drawn) return undefined;
-    const animation = visible
-      ? Animated.timing(progress, { toValue: 1, duration: 280, easing: Easing.out(Easing.cubic), useNativeDriver: USE_NATIVE_DRIVER })
-      : Animated.timing(progress, { toValue: 0, duration: 200, easing: Easing.in(Easing.cubic), useNativeDriver: USE_NATIVE_DRIVER });
-    animation.start(({ finished }) => {
-      if (finished && !visible) setDrawn(false);
-    });
-    return () => animation.stop();
-  }, [visible, drawn, progress]);
+  const { drawn, progress } = useSlideIn(visible, 280, 200);
 
   if (!drawn) return null;
   const inert = props.busy || Boolean(props.actionDisabled);

@@ -1,6 +1,5 @@
-import React, { useEffect, useRef, useState } from "react";
-import { ActivityIndicator, Animated, Easing, Pressable, ScrollView, Text, View } from "react-native";
-import { USE_NATIVE_DRIVER } from "../../../../core/animation";
+import React from "react";
+import { ActivityIndicator, Animated, Pressable, ScrollView, Text, View } from "react-native";
 import { localeOf } from "../../../../core/dates";
 import { useHardwareBack } from "../../../../core/hardwareBack";
 import { WEEKDAY_NAMES_SHORT_BN, WEEKDAY_NAMES_SHORT_EN, namesFor } from "../../../../core/monthNames";
@@ -10,6 +9,7 @@ import { createMemberMealRequestStyles, type MemberMealRequestStyles } from "../
 import { createMealRequestFrameStyles } from "../MealRequestFrame.styles";
 import { MEAL_TYPES, mealName } from "../mealTexts";
 import { endDateChoices, type RecurringForm } from "../recurringForm";
+import { useSlideIn } from "../../../../ui/useSlideIn";
 
 interface RecurringSheetProps {
   visible: boolean;
@@ -32,25 +32,9 @@ export function RecurringSheet(props: RecurringSheetProps) {
   const { isDark, t, settings } = useSettings();
   const s = createMemberMealRequestStyles(isDark);
   const f = createMealRequestFrameStyles(isDark);
-  const progress = useRef(new Animated.Value(0)).current;
   // Stays drawn while it slides out.
-  const [drawn, setDrawn] = useState(visible);
-  if (visible && !drawn) setDrawn(true);
+  const { drawn, progress } = useSlideIn(visible, 280, 200);
   useHardwareBack(onClose, visible, BackLayer.overlay);
-
-  useEffect(() => {
-    if (!drawn) return undefined;
-    const animation = Animated.timing(progress, {
-      toValue: visible ? 1 : 0,
-      duration: visible ? 280 : 200,
-      easing: visible ? Easing.out(Easing.cubic) : Easing.in(Easing.cubic),
-      useNativeDriver: USE_NATIVE_DRIVER,
-    });
-    animation.start(({ finished }) => {
-      if (finished && !visible) setDrawn(false);
-    });
-    return () => animation.stop();
-  }, [visible, drawn, progress]);
 
   if (!drawn) return null;
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [SLIDE_DISTANCE, 0] });
