@@ -1,10 +1,15 @@
-import { inMonth, monthFigures, requestedMonth } from "../ledger";
+import { inMonth, monthFigures, requestedMonth, type MemberFigures } from "../ledger";
 import { requireMember, type HandlerContext, type Json, type Router } from "../router";
 import type { DoubleState, DoubleUser } from "../state";
 
 /** A person as the lists of the month show him. */
 export function personOf(user: DoubleUser): Json {
   return { id: user.id, name: user.name, username: user.username, avatar: user.profile_picture };
+}
+
+/** A member's standing in the month, as both dashboards list it. */
+export function standingOf(member: MemberFigures): Json {
+  return { ...personOf(member.user), cost: member.cost, deposit: member.deposit, meals: member.meals, available: member.available };
 }
 
 /** The month's duty dates of a mess, by date, as "shopping_dates" sends them to `viewer`. */
@@ -39,13 +44,7 @@ function dashboard(ctx: HandlerContext): Json {
       meal_rate: figures.mealRate,
       remaining: figures.remaining,
     },
-    members: figures.members.map((member) => ({
-      ...personOf(member.user),
-      cost: member.cost,
-      deposit: member.deposit,
-      meals: member.meals,
-      available: member.available,
-    })),
+    members: figures.members.map(standingOf),
   };
 }
 

@@ -1,7 +1,7 @@
 import { dailyMealsOf, inMonth, isoDate, monthFigures, requestedMonth } from "../ledger";
 import { requireMember, type HandlerContext, type Json, type Router } from "../router";
 import type { DoubleState } from "../state";
-import { personOf } from "./dashboard";
+import { standingOf } from "./dashboard";
 
 /** The server's own local date, "YYYY-MM-DD", `days` from today. */
 function localDate(days = 0): string {
@@ -48,14 +48,7 @@ function memberDashboard(ctx: HandlerContext): Json {
     daily_meals_full: daily,
     daily_meals: daily.filter((day) => day.count > 0),
     my_shopping: myShopping(ctx.state, mess.id, user.id, year, month),
-    members: figures.members.map((member) => ({
-      ...personOf(member.user),
-      cost: member.cost,
-      deposit: member.deposit,
-      meals: member.meals,
-      available: member.available,
-      is_me: member.user.id === user.id,
-    })),
+    members: figures.members.map((member) => ({ ...standingOf(member), is_me: member.user.id === user.id })),
   };
 }
 
