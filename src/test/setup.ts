@@ -1,5 +1,5 @@
 import { afterEach, vi } from "vitest";
-import { cleanup } from "@testing-library/react";
+import { cleanup, configure } from "@testing-library/react";
 import { storage } from "../core/storage";
 
 // react-native-web hands a Pressable its new onPress in a passive effect. A
@@ -24,6 +24,11 @@ vi.mock("react-native-web/dist/modules/usePressEvents/index.js", async () => {
   }
   return { default: usePressEvents };
 });
+
+// A wait for what the user would see (findBy…, waitFor) gets five seconds, not
+// the library's one: on a busy machine the first lazily loaded screen of a test
+// file is still being transformed after one.
+configure({ asyncUtilTimeout: 5_000 });
 
 afterEach(async () => {
   cleanup();
